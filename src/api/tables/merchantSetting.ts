@@ -1,0 +1,5 @@
+import { table, q } from '../entry';
+
+export const merchantSetting = table({
+  getConfig: { verb: 'GET', path: '/systems/Config/Detail', sends: q() },
+});

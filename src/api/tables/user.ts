@@ -1,0 +1,14 @@
+import { table, q, b } from '../entry';
+
+export const user = table({
+  getUserInfo: { verb: 'GET', path: '/common/account/getuserinfo' },
+  updateUserInfo: { verb: 'PUT', path: '/common/account/updateuserinfo', sends: b() },
+  changePassword: { verb: 'POST', path: '/common/account/changepassword', sends: b() },
+  changePhoneSendSms: { verb: 'POST', path: '/common/account/updateuserphone/sendsms', sends: b() },
+  changePhone: { verb: 'PUT', path: '/common/account/updateuserphone', sends: b() },
+  cancellationAccontCheck: { verb: 'GET', path: '/common/account/cancellationAccontCheck' },
+  cancellationAccontSubmit: { verb: 'PUT', path: '/common/account/cancellationAccontSubmit' },
+  cancellationAccontCancel: { verb: 'PUT', path: '/common/account/cancellationAccuntCancel' },
+  cancellationAccuntCamplete: { verb: 'PUT', path: '/common/account/cancellationAccuntCamplete' },
+  checkIsKTZ: { verb: 'GET', path: '/toa/officeMerchantUser/checkIsKTZ', sends: q() },
+});

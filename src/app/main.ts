@@ -1,0 +1,35 @@
+import { createApp } from 'vue';
+import App from './App.vue';
+import { inApp, settings, buildValue } from './settings';
+import { store } from '@/store';
+import { router } from '@/router';
+import { installGuard } from '@/router/guard';
+import { setToken } from '@/utils/identity';
+import { nativeBridge } from '@/bridge/native';
+import { $api } from '@/api';
+import { appConfig } from '@/utils/config';
+import { eventBus } from '@/utils/bus';
+import { permission } from './permission';
+import { copyText } from './clipboard';
+import { registerGlobalComponents } from '@/components/global';
+
+installGuard(router, store);
+
+settings();
+if (inApp()) nativeBridge.initPlugin();
+else setToken(settings().DEV_TOKEN);
+
+const app = createApp(App);
+app.use(store);
+app.use(router);
+
+app.config.globalProperties.$api = $api;
+app.config.globalProperties.$config = appConfig;
+app.config.globalProperties.$eventBus = eventBus;
+app.config.globalProperties.$copyText = copyText;
+app.directive('permission', permission);
+registerGlobalComponents(app);
+
+window._AMapSecurityConfig = { serviceHost: buildValue('AMAP_SERVICE_HOST', '/_AMapService') };
+
+router.isReady().then(() => app.mount('#app'));

@@ -1,0 +1,23 @@
+import type { Directive } from 'vue';
+import { store } from '@/store';
+
+const norm = (key: string) => key.trim().toLowerCase();
+
+/** Whether the session holds every key; the value must be a list of texts. */
+export function hasPermissions(value: unknown, held: unknown): boolean | 'invalid' {
+  if (!Array.isArray(value) || value.some((k) => typeof k !== 'string')) return 'invalid';
+  const owned = new Set((Array.isArray(held) ? held : []).filter((k) => typeof k === 'string').map(norm));
+  return value.every((key: string) => owned.has(norm(key)));
+}
+
+/** v-permission="['a:b:c']": the element is removed unless the session holds every key. Judged once. */
+export const permission: Directive<HTMLElement, unknown> = {
+  mounted(el, binding) {
+    const verdict = hasPermissions(binding.value, store.getters.permissions);
+    if (verdict === 'invalid') {
+      console.error(`权限值[${binding.value}]不是字符串数组!`);
+      return;
+    }
+    if (!verdict) el.parentNode?.removeChild(el);
+  },
+};

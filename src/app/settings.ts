@@ -1,0 +1,92 @@
+// Settings: build-time values from the Vite env table, run-time overrides from GLOBAL_VARIABLES
+// (the settings file the host page loads before the app). Resolved once, on first use.
+
+export const SETTING_PREFIX = 'VITE_APP_';
+
+type Table = Record<string, unknown>;
+
+export interface SettingSources {
+  build: Table;
+  runtime?: Table;
+  log?: (line: string) => void;
+}
+
+// The developer token is a secret: its lines carry the key and "=" only.
+const HIDDEN_KEYS = new Set([`${SETTING_PREFIX}DEV_TOKEN`]);
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+export function createSettingReader(sources: SettingSources) {
+  const log = sources.log ?? ((line: string) => console.log(line));
+  const shown = (key: string, value: string) => (HIDDEN_KEYS.has(key) ? '' : value);
+
+  function readBuildSetting(key: string, fallback: string): string {
+    const full = SETTING_PREFIX + key.toUpperCase();
+    const raw = text(sources.build[full]);
+    const value = raw === '' ? fallback : raw;
+    log(`BUILDTIME ${full}=${shown(full, value)}`);
+    return value;
+  }
+
+  function readRuntimeSetting(key: string, fallback: string): string {
+    const full = SETTING_PREFIX + key.toUpperCase();
+    const runtime = sources.runtime;
+    const raw = runtime && typeof runtime === 'object' ? text(runtime[full]) : '';
+    const value = raw !== '' ? raw : readBuildSetting(key, fallback);
+    log(`RUNTIME ${full}=${shown(full, value)}`);
+    return value;
+  }
+
+  return { readBuildSetting, readRuntimeSetting };
+}
+
+export interface Settings {
+  VERSION: string;
+  BASE_API_URL: string;
+  NAME: string;
+  IN_APP: string;
+  RSA_PUBLIC_KEY: string;
+  DEV_TOKEN: string;
+}
+
+export function resolveSettings(sources: SettingSources): Settings {
+  const { readBuildSetting, readRuntimeSetting } = createSettingReader(sources);
+  const VERSION = readBuildSetting('VERSION', '0');
+  const BASE_API_URL = readRuntimeSetting('BASE_API_URL', '');
+  const NAME = readBuildSetting('NAME', '');
+  const IN_APP = readRuntimeSetting('IN_APP', '0');
+  const RSA_PUBLIC_KEY = readRuntimeSetting('RSA_PUBLIC_KEY', '');
+  const DEV_TOKEN = readRuntimeSetting('DEV_TOKEN', '');
+  return { VERSION, BASE_API_URL, NAME, IN_APP, RSA_PUBLIC_KEY, DEV_TOKEN };
+}
+
+let resolved: Settings | null = null;
+
+/** The app's settings, resolved from the build table and window.GLOBAL_VARIABLES on first use. */
+export function settings(): Settings {
+  if (!resolved) {
+    resolved = resolveSettings({
+      build: import.meta.env as unknown as Table,
+      runtime: typeof window !== 'undefined' ? window.GLOBAL_VARIABLES : undefined,
+    });
+  }
+  return resolved;
+}
+
+/** App mode: running inside the native shell. */
+export function inApp(): boolean {
+  return settings().IN_APP === '1';
+}
+
+/** For tests: forget the resolved settings so the next read resolves them again. */
+export function resetSettings(next: Settings | null = null): void {
+  resolved = next;
+}
+
+/** A build-time-only setting that is not part of the logged set (map proxy address and the like). */
+export function buildValue(key: string, fallback = ''): string {
+  const raw = text((import.meta.env as unknown as Table)[SETTING_PREFIX + key]);
+  return raw === '' ? fallback : raw;
+}

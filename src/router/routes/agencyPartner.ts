@@ -1,0 +1,4 @@
+import type { RouteRow } from './types';
+
+// Agency partner-analysis pages.
+export const agencyPartnerRoutes: RouteRow[] = [];

@@ -1,0 +1,4 @@
+import type { RouteRow } from './types';
+
+// Buyer pages.
+export const buyerRoutes: RouteRow[] = [];

@@ -1,0 +1,4 @@
+import type { RouteRow } from './types';
+
+// Partner-analysis pages.
+export const partnerRoutes: RouteRow[] = [];

@@ -1,0 +1,4 @@
+import type { RouteRow } from './types';
+
+// Statistics and address pages.
+export const statisticsRoutes: RouteRow[] = [];

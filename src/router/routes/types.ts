@@ -1,0 +1,8 @@
+import type { Component } from 'vue';
+
+/** One row of the route table: a path, an optional name and the page, loaded on first use. */
+export interface RouteRow {
+  path: string;
+  name?: string;
+  page: () => Promise<Component | { default: Component }>;
+}

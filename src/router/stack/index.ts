@@ -1,0 +1,2 @@
+export { StackView } from './StackView';
+export { onPageShow, useStackPage, type StackPageInfo } from './page';

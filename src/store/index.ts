@@ -1,0 +1,50 @@
+import { createStore } from 'vuex';
+import { app } from './modules/app';
+import { goods } from './modules/goods';
+import {
+  mainPage,
+  merchant,
+  agency,
+  order,
+  supplierGoods,
+  shoppingCart,
+  orderingMeeting,
+  cart,
+} from './modules/others';
+
+export const rootGetters = {
+  userInfo: (state: any) => state.app.userInfo,
+  appConfig: (state: any) => state.app.appConfig,
+  category: (state: any) => state.goods.category,
+  permissions: (state: any) => {
+    const list = state.app.userInfo?.permissions;
+    return Array.isArray(list) ? list : [];
+  },
+  merchantType: (state: any) => state.app.userInfo?.merchantInfo?.merchantType ?? 0,
+  merchantInfo: (state: any) => state.app.userInfo?.merchantInfo,
+  isSupplierAdmin: (state: any) => {
+    const roles = state.app.userInfo?.merchantRoles;
+    return (Array.isArray(roles) ? roles : []).some((r: any) => r?.role === 0);
+  },
+};
+
+export function makeStore() {
+  return createStore<any>({
+    getters: rootGetters,
+    modules: {
+      goods,
+      app,
+      mainPage,
+      merchant,
+      agency,
+      order,
+      supplierGoods,
+      shoppingCart,
+      orderingMeeting,
+      cart,
+    },
+  });
+}
+
+export const store = makeStore();
+export type AppStore = typeof store;

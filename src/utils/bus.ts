@@ -1,0 +1,53 @@
+import mitt, { type Handler } from 'mitt';
+import { onBeforeUnmount, getCurrentInstance } from 'vue';
+
+type AnyHandler = (payload: any) => void;
+
+const emitter = mitt<Record<string, unknown>>();
+
+/**
+ * The one app-wide event bus ($eventBus). `off` always names the handler: pages stay mounted
+ * under the pages opened on top of them, so removing every listener of a name would silence
+ * the pages below.
+ */
+export const eventBus = {
+  on(name: string, handler: AnyHandler): void {
+    emitter.on(name, handler as Handler<unknown>);
+  },
+  off(name: string, handler: AnyHandler): void {
+    if (typeof handler !== 'function') {
+      console.warn(`eventBus.off("${name}") needs the handler to remove`);
+      return;
+    }
+    emitter.off(name, handler as Handler<unknown>);
+  },
+  emit(name: string, payload?: unknown): void {
+    emitter.emit(name, payload);
+  },
+  /** How many handlers listen to a name (diagnostics and tests). */
+  count(name: string): number {
+    return emitter.all.get(name)?.length ?? 0;
+  },
+};
+
+export type EventBus = typeof eventBus;
+
+/** Subscribe for the life of the calling component; exactly its own handlers go when it unmounts. */
+export function useBus() {
+  const own: Array<[string, AnyHandler]> = [];
+  const on = (name: string, handler: AnyHandler) => {
+    eventBus.on(name, handler);
+    own.push([name, handler]);
+  };
+  const off = (name: string, handler: AnyHandler) => {
+    eventBus.off(name, handler);
+    const i = own.findIndex(([n, h]) => n === name && h === handler);
+    if (i >= 0) own.splice(i, 1);
+  };
+  if (getCurrentInstance()) {
+    onBeforeUnmount(() => {
+      for (const [name, handler] of own.splice(0)) eventBus.off(name, handler);
+    });
+  }
+  return { on, off, emit: eventBus.emit };
+}

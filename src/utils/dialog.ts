@@ -1,0 +1,45 @@
+// Modal dialogs and toasts of the whole app: one place over Vant's function APIs, which load on
+// first use (and are fetched in the background once the app is idle).
+const TITLE = '提示';
+
+let loaded: Promise<typeof import('./vantDialogs')> | null = null;
+export function dialogs(): Promise<typeof import('./vantDialogs')> {
+  loaded ??= import('./vantDialogs');
+  return loaded;
+}
+
+if (typeof window !== 'undefined' && 'requestIdleCallback' in window) {
+  window.requestIdleCallback(() => void dialogs().catch(() => (loaded = null)));
+}
+
+/** Confirm, then hand the number to the phone's dialler. */
+export function callPhone(number: string): void {
+  confirmDialog(`确定要拨打[${number}]吗`, () => {
+    window.location.href = `tel:${number}`;
+  });
+}
+
+export function confirmDialog(message: string, onConfirm?: () => void, title?: string): void {
+  void dialogs().then(({ showConfirmDialog }) =>
+    showConfirmDialog({ title: title || TITLE, message, cancelButtonText: '取消', confirmButtonText: '确定' })
+      .then(() => onConfirm?.())
+      .catch(() => undefined),
+  );
+}
+
+export function alertDialog(message: string, onOk?: () => void): void {
+  void dialogs().then(({ showDialog }) =>
+    showDialog({ title: TITLE, message, confirmButtonText: '确定' }).then(() => onOk?.()),
+  );
+}
+
+/** The failure toast of the HTTP client and pages. */
+export function failToast(message: string, duration?: number): void {
+  void dialogs().then(({ showFailToast }) =>
+    showFailToast(duration === undefined ? { message } : { message, duration }),
+  );
+}
+
+export function toast(message: string, position: 'top' | 'middle' | 'bottom' = 'middle'): void {
+  void dialogs().then(({ showToast }) => showToast({ message, position }));
+}

@@ -1,0 +1,82 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createMemoryHistory, createRouter } from 'vue-router';
+import { routeRows, toRecords } from '@/router/routes';
+import { installGuard } from '@/router/guard';
+
+const blank = { template: '<div />' };
+const rows = [
+  ...routeRows,
+  { path: '/agency/goods/edit/:id', name: 'agencyGoodsEdit', page: async () => blank },
+  { path: '/icondemo', name: 'iconDemo', page: async () => blank },
+  { path: '/icondemo', name: 'iconDemo', page: async () => blank },
+];
+
+function router() {
+  return createRouter({ history: createMemoryHistory(), routes: toRecords(rows) });
+}
+
+describe('route matching', () => {
+  it.each([
+    ['/?manualSelect=1', 'index', { manualSelect: '1' }, {}],
+    ['/Common/My/QRCode/', 'commonMyQrcode', {}, {}],
+    ['/regist/myqrcode/', 'RegistMyQrcode', {}, {}],
+    ['/AGENCY/goods/edit/42', 'agencyGoodsEdit', {}, { id: '42' }],
+    ['/icondemo', 'iconDemo', {}, {}],
+  ])('%s opens %s', (target, name, query, params) => {
+    const r = router().resolve(target);
+    expect(r.name).toBe(name);
+    expect(r.query).toEqual(query);
+    expect(r.params).toEqual(params);
+  });
+
+  it('a path without a route matches nothing', () => {
+    expect(router().resolve('/nowhere').matched).toHaveLength(0);
+  });
+
+  it('a path listed twice is one route; the start page comes first', () => {
+    const records = toRecords(rows);
+    expect(records.filter((r) => r.path === '/icondemo')).toHaveLength(1);
+    expect(records[0]).toMatchObject({ path: '/', name: 'index' });
+  });
+});
+
+describe('guard', () => {
+  function storeWith(userInfo: any, load: (...args: any[]) => unknown = vi.fn()) {
+    return { state: { app: { userInfo } }, dispatch: load } as any;
+  }
+
+  it('waits for the session record when there is no user id, then lets the navigation through', async () => {
+    let release!: () => void;
+    const load = vi.fn(() => new Promise<void>((r) => (release = r)));
+    const r = router();
+    installGuard(r, storeWith({}, load));
+    const nav = r.push('/common/my/qrcode');
+    await new Promise((done) => setTimeout(done, 0));
+    expect(load).toHaveBeenCalledWith('getUserInfo');
+    expect(r.currentRoute.value.path).toBe('/');
+    release();
+    await nav;
+    expect(r.currentRoute.value.path).toBe('/common/my/qrcode');
+  });
+
+  it('does not wait or ask when the record holds a user id', async () => {
+    const load = vi.fn();
+    const r = router();
+    installGuard(r, storeWith({ user: { id: 10001 } }, load));
+    await r.push('/regist/myqrcode');
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('a failed session load lets the navigation through', async () => {
+    const r = router();
+    installGuard(
+      r,
+      storeWith(
+        {},
+        vi.fn(async () => Promise.reject(new Error('x'))),
+      ),
+    );
+    await r.push('/regist/myqrcode');
+    expect(r.currentRoute.value.path).toBe('/regist/myqrcode');
+  });
+});
