@@ -68,6 +68,9 @@ export async function uploadFile(file: Blob, name?: string): Promise<string> {
   return reply.data;
 }
 
+// Indirection so tests can stand in for the canvas work.
+export const imaging = { scale: imageScale };
+
 interface PickedFile {
   file?: File;
 }
@@ -92,7 +95,7 @@ export function uploadToField(
       let name: string | undefined = file.name;
       if (file.type.startsWith('image/')) {
         try {
-          const jpeg = await imageScale(file, maxWidth, maxHeight);
+          const jpeg = await imaging.scale(file, maxWidth, maxHeight);
           blob = new File([jpeg], '0.jpg', { type: 'image/png' });
           name = '0.jpg';
         } catch {

@@ -7,8 +7,11 @@ import { settings } from '@/app/settings';
  * Only the account pages import this, so jsencrypt stays out of the start-up code.
  */
 export function rsaEncrypt(text: string): string {
+  const key = settings().RSA_PUBLIC_KEY;
+  // Without a key jsencrypt would make up a random one: nothing the server could read.
+  if (!key) return '';
   const encryptor = new JSEncrypt();
-  encryptor.setPublicKey(settings().RSA_PUBLIC_KEY);
+  encryptor.setPublicKey(key);
   const out = encryptor.encrypt(text);
   return typeof out === 'string' ? out : '';
 }

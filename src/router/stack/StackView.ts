@@ -4,7 +4,7 @@ import { park, stackKey, unpark, type Entry } from './page';
 import { StackPage } from './StackPage';
 
 // Full height, so pages laid out at 100% of the outlet keep working inside their wrappers.
-const FULL = { height: '100%' };
+const FULL = { height: '100%', position: 'relative' as const };
 const HIDDEN = { display: 'none' };
 
 /** The page outlet: every history position keeps its page mounted; only the top one shows. */

@@ -1,0 +1,106 @@
+// Test fixtures of the browser journeys: one fixture server and one app server (over dist/) per
+// worker, the fixture reset before every test, and openApp() to load the app in either mode.
+import { test as base, expect, type Page } from '@playwright/test';
+import { mkdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { fixtureControl, type FixtureControl } from '../dev/control';
+import { startAppServer } from '../dev/serve-app';
+import { startFixtureServer } from '../dev/server';
+import { DEV_TOKEN } from '../dev/token';
+import type { FakeShellOptions } from './fake-shell';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(here, '..');
+const fakeShellSource = readFileSync(path.join(here, 'fake-shell.js'), 'utf8');
+
+export { expect, DEV_TOKEN };
+
+export interface OpenAppOptions {
+  /** Path and query to open; "/" by default. */
+  path?: string;
+  mode: 'browser' | 'app';
+  /** Fake shell options (app mode); its token defaults to the fixture's developer token. */
+  shell?: FakeShellOptions;
+  /** Extra or overriding run-time settings, under their prefixed names. */
+  globals?: Record<string, string>;
+  /** Local storage entries written once, before the first load of the page (not on reloads). */
+  storage?: Record<string, string>;
+}
+
+interface Servers {
+  apiUrl: string;
+  appUrl: string;
+}
+
+interface TestFixtures {
+  fixture: FixtureControl;
+  openApp: (page: Page, options: OpenAppOptions) => Promise<void>;
+}
+
+export const test = base.extend<TestFixtures, { servers: Servers }>({
+  servers: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const api = await startFixtureServer({ port: 0 });
+      const app = await startAppServer({ dist: path.join(root, 'dist'), port: 0 });
+      await use({
+        apiUrl: api.url.endsWith('/') ? api.url : `${api.url}/`,
+        appUrl: app.url.replace(/\/$/, ''),
+      });
+      await app.close();
+      await api.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  fixture: [
+    async ({ servers }, use) => {
+      const control = fixtureControl(servers.apiUrl);
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
+
+  openApp: async ({ servers }, use) => {
+    await use(async (page, options) => {
+      const inApp = options.mode === 'app';
+      const globals: Record<string, string> = {
+        VITE_APP_BASE_API_URL: servers.apiUrl,
+        VITE_APP_IN_APP: inApp ? '1' : '0',
+        VITE_APP_DEV_TOKEN: inApp ? '' : DEV_TOKEN,
+        ...options.globals,
+      };
+      // One app server serves every test; each page gets its own settings file.
+      await page.route('**/config.js*', (route) =>
+        route.fulfill({
+          contentType: 'application/javascript; charset=utf-8',
+          headers: { 'Cache-Control': 'no-store' },
+          body: `window.GLOBAL_VARIABLES = ${JSON.stringify(globals)};`,
+        }),
+      );
+      if (options.storage) {
+        await page.addInitScript((entries) => {
+          if (sessionStorage.getItem('__e2e_seeded')) return;
+          sessionStorage.setItem('__e2e_seeded', '1');
+          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+        }, options.storage);
+      }
+      if (inApp) {
+        const shell: FakeShellOptions = { token: DEV_TOKEN, ...options.shell };
+        await page.addInitScript({
+          content: `window.__FAKE_SHELL_OPTIONS__ = ${JSON.stringify(shell)};\n${fakeShellSource}`,
+        });
+      }
+      await page.goto(servers.appUrl + (options.path ?? '/'));
+    });
+  },
+});
+
+/** Saves a screenshot as test-results/shots/<name>.png. */
+export async function shot(page: Page, name: string): Promise<void> {
+  const dir = path.join(root, 'test-results', 'shots');
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}

@@ -1,0 +1,387 @@
+// Start-up, the identity choice and the small pages of the same flow, as a user sees them.
+import type { Page } from '@playwright/test';
+import type { FixtureControl } from '../dev/control';
+import { DEV_TOKEN, expect, shot, test } from './fixtures';
+
+const USER_INFO = 'common/account/getuserinfo';
+const MERCHANTS = 'common/account/getMyManageMerchants';
+const IDENTITY_KEY = 'CURRENT_MANAGE_MERCHANT';
+
+// The fixture's seeded identities, in the server's order.
+const IDENTITIES = [
+  {
+    id: 101,
+    name: '张三便利店',
+    address: '浙江省杭州市西湖区文三路188号',
+    avatar: null,
+    home: '/merchant/main',
+  },
+  {
+    id: 201,
+    name: '杭州鲜丰食品有限公司',
+    address: '浙江省杭州市余杭区文一西路1500号',
+    avatar: 'M201',
+    home: '/supplier2024',
+  },
+  {
+    id: 301,
+    name: '城西配送中心',
+    address: '浙江省杭州市西湖区古墩路701号',
+    avatar: null,
+    home: '/supplier2024',
+  },
+  {
+    id: 401,
+    name: '康泰展杭州经销部',
+    address: '浙江省杭州市上城区解放路58号',
+    avatar: null,
+    home: '/supplier2024',
+  },
+];
+const [SHOP, SUPPLIER] = IDENTITIES;
+
+const stored = (page: Page) => page.evaluate((key) => localStorage.getItem(key), IDENTITY_KEY);
+const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
+const toast = (page: Page) => page.locator('.van-toast:visible');
+
+/** The smallest element holding the identity's name and its avatar (picture or letter). */
+function identityRow(page: Page, identity: (typeof IDENTITIES)[number]) {
+  const avatar = identity.avatar ? page.locator('img') : page.getByText(identity.name[0], { exact: true });
+  return page.locator('*').filter({ hasText: identity.name }).filter({ has: avatar }).last();
+}
+
+async function expectList(page: Page) {
+  await expect(page.getByText('选择身份')).toBeVisible();
+  await expect(page.getByText(SHOP.name)).toBeVisible();
+  await expect(page.getByText('添加新商户')).toBeVisible();
+}
+
+/** Leaves only these of the seeded identities. */
+async function keepIdentities(fixture: FixtureControl, ids: number[]) {
+  const { manageMerchants } = await fixture.state();
+  await fixture.seed({ manageMerchants: manageMerchants.filter((m) => ids.includes(m.id)) });
+}
+
+/** Records whether a text ever appeared in the page, from before the app's first script. */
+async function watchFor(page: Page, text: string) {
+  await page.addInitScript((wanted) => {
+    const note = () => {
+      if (document.body?.textContent?.includes(wanted)) (window as any).__seenText = true;
+    };
+    new MutationObserver(note).observe(document, { childList: true, subtree: true, characterData: true });
+  }, text);
+}
+
+/** Opens a page through the app's own router, as an in-app link would. */
+async function routerPush(page: Page, path: string) {
+  await page.evaluate(async (to) => {
+    const app = (document.querySelector('#app') as any).__vue_app__;
+    await app.config.globalProperties.$router.push(to);
+  }, path);
+}
+
+test.describe('cold start in browser mode', () => {
+  test('loads the session twice with the client headers and lists every identity', async ({
+    page,
+    fixture,
+    openApp,
+  }) => {
+    await openApp(page, { mode: 'browser' });
+    await expectList(page);
+
+    const loads = await fixture.requests({ path: USER_INFO, method: 'GET' });
+    expect(loads).toHaveLength(2);
+    for (const { headers } of loads) {
+      expect(headers).toMatchObject({
+        authorization: `Bearer ${DEV_TOKEN}`,
+        'app-clientid': 'mobile',
+        'app-version': '225',
+      });
+      expect(headers.managemerchantid).toBeUndefined();
+    }
+
+    const text = await page.locator('body').innerText();
+    const positions = IDENTITIES.map(({ name }) => text.indexOf(name));
+    expect(positions.every((at) => at >= 0)).toBe(true);
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+
+    for (const identity of IDENTITIES) {
+      const row = identityRow(page, identity);
+      await expect(row).toContainText(identity.address);
+      for (const other of IDENTITIES) if (other !== identity) await expect(row).not.toContainText(other.name);
+      if (identity.avatar) {
+        await expect(row.locator('img')).toHaveAttribute('src', new RegExp(`id=${identity.avatar}\\b`));
+      }
+    }
+    await shot(page, 'start-identities');
+  });
+
+  for (const identity of [SUPPLIER, SHOP]) {
+    test(`tapping ${identity.name} stores it and opens ${identity.home}`, async ({
+      page,
+      fixture,
+      openApp,
+    }) => {
+      await openApp(page, { mode: 'browser' });
+      await expectList(page);
+      await page.getByText(identity.name).tap();
+
+      await expect(page).toHaveURL((url) => url.pathname === identity.home);
+      expect(await stored(page)).toBe(String(identity.id));
+      const loads = await fixture.requests({ path: USER_INFO, method: 'GET' });
+      expect(loads.length).toBeGreaterThanOrEqual(3);
+      expect(loads[2].headers.managemerchantid).toBe(String(identity.id));
+    });
+  }
+});
+
+test.describe('automatic identity choice', () => {
+  test('a single identity is chosen at once, without the list', async ({ page, fixture, openApp }) => {
+    await keepIdentities(fixture, [SUPPLIER.id]);
+    await watchFor(page, SUPPLIER.address);
+    await openApp(page, { mode: 'browser' });
+    await expect(page).toHaveURL((url) => url.pathname === '/supplier2024');
+    expect(await stored(page)).toBe('201');
+    expect(await page.evaluate(() => (window as any).__seenText ?? false)).toBe(false);
+  });
+
+  test('manualSelect=1 lists even a single identity', async ({ page, fixture, openApp }) => {
+    await keepIdentities(fixture, [SUPPLIER.id]);
+    await openApp(page, { mode: 'browser', path: '/?manualSelect=1' });
+    await expect(identityRow(page, SUPPLIER)).toContainText(SUPPLIER.address);
+    await expect(page.getByText('添加新商户')).toBeVisible();
+    expect(pathOf(page)).toBe('/?manualSelect=1');
+    expect(await stored(page)).toBeNull();
+  });
+
+  test('no identity opens the registration', async ({ page, fixture, openApp }) => {
+    await fixture.seed({ manageMerchants: [] });
+    await openApp(page, { mode: 'browser' });
+    await expect(page).toHaveURL((url) => url.pathname === '/regist/index');
+  });
+
+  test('a cancellation in progress opens its page and never asks for identities', async ({
+    page,
+    fixture,
+    openApp,
+  }) => {
+    await fixture.seed({ user: { cancellationStatus: 1 } });
+    await openApp(page, { mode: 'browser' });
+    await expect(page).toHaveURL((url) => url.pathname === '/common/account/cancellationComplete');
+    await page.waitForTimeout(500);
+    expect(await fixture.requests({ path: MERCHANTS })).toHaveLength(0);
+  });
+
+  test('a stored identity still in the list is chosen at once', async ({ page, openApp }) => {
+    await openApp(page, { mode: 'browser', storage: { [IDENTITY_KEY]: '101' } });
+    await expect(page).toHaveURL((url) => url.pathname === '/merchant/main');
+  });
+
+  test('a stored identity no longer in the list shows the list', async ({ page, openApp }) => {
+    await openApp(page, { mode: 'browser', storage: { [IDENTITY_KEY]: '999' } });
+    await expectList(page);
+    await page.waitForTimeout(500);
+    expect(pathOf(page)).toBe('/');
+  });
+});
+
+test.describe('reply codes', () => {
+  test('a failure code shows its message for about 4 s and leaves the page usable', async ({
+    page,
+    fixture,
+    openApp,
+  }) => {
+    await fixture.force({ path: MERCHANTS, method: 'GET', code: 4001, message: '商户列表暂不可用' });
+    await openApp(page, { mode: 'browser' });
+    const message = page.getByText('商户列表暂不可用');
+    await expect(message).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(message).toBeVisible();
+    await expect(message).toBeHidden({ timeout: 4500 });
+    await expect(page.getByText('选择身份')).toBeVisible();
+    await expect(page.getByText('添加新商户')).toBeVisible();
+  });
+
+  test('an expired token in browser mode says so', async ({ page, fixture, openApp }) => {
+    await fixture.force({ path: MERCHANTS, method: 'GET', code: 1400, message: 'token expired' });
+    await openApp(page, { mode: 'browser' });
+    await expect(page.getByText('当前保存的token已过期')).toBeVisible();
+  });
+
+  test('1500 drops the stored identity and loads "/" anew', async ({ page, fixture, openApp }) => {
+    await fixture.force({ path: MERCHANTS, method: 'GET', code: 1500, message: 'gone', times: 1 });
+    await openApp(page, { mode: 'browser', path: '/?manualSelect=1', storage: { [IDENTITY_KEY]: '201' } });
+    await expect(page).toHaveURL((url) => url.pathname === '/' && url.search === '');
+    await expectList(page);
+    expect(await stored(page)).toBeNull();
+    const lists = await fixture.requests({ path: MERCHANTS });
+    expect(lists).toHaveLength(2);
+    expect(lists[1].headers.managemerchantid).toBeUndefined();
+  });
+
+  test('998 loads "/" anew and keeps the stored identity', async ({ page, fixture, openApp }) => {
+    await fixture.force({ path: MERCHANTS, method: 'GET', code: 998, message: 'again', times: 1 });
+    await openApp(page, { mode: 'browser', path: '/?manualSelect=1', storage: { [IDENTITY_KEY]: '201' } });
+    // Reloaded at "/" without manualSelect, the stored identity is chosen by itself.
+    await expect(page).toHaveURL((url) => url.pathname === '/supplier2024');
+    expect(await stored(page)).toBe('201');
+    expect(await fixture.requests({ path: MERCHANTS })).toHaveLength(2);
+  });
+
+  test('an HTTP 500 with a body that is not JSON shows nothing and breaks nothing', async ({
+    page,
+    fixture,
+    openApp,
+  }) => {
+    await fixture.force({
+      path: MERCHANTS,
+      method: 'GET',
+      status: 500,
+      raw: '<html><body>Internal Server Error</body></html>',
+      contentType: 'text/html',
+    });
+    await openApp(page, { mode: 'browser' });
+    await expect(page.getByText('选择身份')).toBeVisible();
+    await expect.poll(async () => (await fixture.requests({ path: MERCHANTS })).length).toBe(1);
+    await page.waitForTimeout(1000);
+    await expect(toast(page)).toHaveCount(0);
+    await page.getByText('添加新商户').tap();
+    await expect(page).toHaveURL((url) => url.pathname === '/regist/index');
+  });
+
+  for (const grayMode of [true, false]) {
+    test(`grey mode ${grayMode ? 'on' : 'off'}`, async ({ page, fixture, openApp }) => {
+      await fixture.seed({ appConfig: { grayMode } });
+      await openApp(page, { mode: 'browser' });
+      await expectList(page);
+      const filter = () => page.evaluate(() => document.body.style.filter);
+      if (grayMode) await expect.poll(filter).toBe('grayscale(100%)');
+      else {
+        await page.waitForTimeout(500);
+        expect(await filter()).toBe('');
+      }
+    });
+  }
+});
+
+test.describe('app mode with the shell', () => {
+  const shellCalls = (page: Page, op: string) =>
+    page.evaluate((name) => window.__shell.calls.filter((c) => c.op === name), op);
+
+  test('asks the shell for the token at every call and forgets the stored identity', async ({
+    page,
+    fixture,
+    openApp,
+  }) => {
+    await openApp(page, { mode: 'app', storage: { [IDENTITY_KEY]: '201' } });
+    await expectList(page);
+    expect(await stored(page)).toBeNull();
+
+    const registered = (await shellCalls(page, 'registerPlugin')).map((c) => c.plugin);
+    expect(registered).toEqual(
+      expect.arrayContaining(['QZApp', 'QZScanCode', 'QZNotify', 'QZWatermarkCamera']),
+    );
+
+    // Each signed call asked the shell once; pictures are not signed calls.
+    await expect
+      .poll(async () => {
+        const signed = (await fixture.requests()).filter((r) => r.headers.authorization !== undefined);
+        const asked = await shellCalls(page, 'getAccessToken');
+        return signed.length > 0 && signed.length === asked.length;
+      })
+      .toBe(true);
+    for (const { headers } of await fixture.requests()) {
+      if (headers.authorization !== undefined) expect(headers.authorization).toBe(`Bearer ${DEV_TOKEN}`);
+    }
+    // The first load still carried what the previous run left; the root drops it afterwards.
+    const loads = await fixture.requests({ path: USER_INFO });
+    expect(loads[0].headers.managemerchantid).toBe('201');
+    expect(loads[1].headers.managemerchantid).toBeUndefined();
+  });
+
+  test('choosing an identity tells the shell', async ({ page, openApp }) => {
+    await openApp(page, { mode: 'app' });
+    await expectList(page);
+    await page.getByText(SUPPLIER.name).tap();
+    await expect(page).toHaveURL((url) => url.pathname === '/supplier2024');
+    expect((await shellCalls(page, 'updateCurrentMerchantId')).map((c) => c.args)).toEqual([
+      { merchantId: 201 },
+    ]);
+  });
+
+  test('two back presses within 2 s exit the app, the first one warns', async ({ page, openApp }) => {
+    await openApp(page, { mode: 'app' });
+    await expectList(page);
+    await page.evaluate(() => window.__shell.back(false));
+    await expect(page.getByText('再按一次退出~')).toBeVisible();
+    expect(await shellCalls(page, 'exitApp')).toHaveLength(0);
+    await page.evaluate(() => window.__shell.back(false));
+    await expect.poll(async () => (await shellCalls(page, 'exitApp')).length).toBe(1);
+  });
+
+  test('with history the back button goes back and starts the count again', async ({ page, openApp }) => {
+    await openApp(page, { mode: 'app' });
+    await expectList(page);
+    await page.getByText('添加新商户').tap();
+    await expect(page).toHaveURL((url) => url.pathname === '/regist/index');
+
+    await page.evaluate(() => window.__shell.back(false));
+    await page.evaluate(() => window.__shell.back(true));
+    await expect(page).toHaveURL((url) => url.pathname === '/');
+    await expectList(page);
+    await page.evaluate(() => window.__shell.back(false));
+    await page.waitForTimeout(300);
+    expect(await shellCalls(page, 'exitApp')).toHaveLength(0);
+  });
+});
+
+test('the employee identity code shows a QR code of the user', async ({ page, openApp }) => {
+  await openApp(page, { mode: 'browser', path: '/regist/myqrcode' });
+  await expect(page.getByText('员工身份码')).toBeVisible();
+  const code = page.locator('canvas[data-text], img[data-text]');
+  await expect(code).toHaveCount(1);
+  await expect(code).toHaveAttribute('data-text', 'EMPLOYEE:10001');
+  await expect(code).toBeVisible();
+  await shot(page, 'regist-myqrcode');
+});
+
+test('the audit status page cannot be left except by "马上进入"', async ({ page, openApp }) => {
+  await openApp(page, { mode: 'browser' });
+  await expectList(page);
+  await routerPush(page, '/common/merchant/audit/status');
+  const here = (url: URL) => url.pathname === '/common/merchant/audit/status';
+  await expect(page).toHaveURL(here);
+  for (const text of ['审核信息', '审核中', '预计3个工作日内完成'])
+    await expect(page.getByText(text)).toBeVisible();
+  await shot(page, 'audit-status');
+
+  await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(here);
+  await page.evaluate(() => history.back());
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(here);
+  await expect(page.getByText('审核中')).toBeVisible();
+
+  await page.evaluate(() => ((window as any).__beforeRelaunch = true));
+  await page.getByText('马上进入').tap();
+  await expect(page).toHaveURL((url) => url.pathname === '/' && url.search === '?manualSelect=1');
+  await expectList(page);
+  expect(await page.evaluate(() => (window as any).__beforeRelaunch ?? false)).toBe(false);
+});
+
+test.describe('viewport width', () => {
+  for (const [screenWidth, content] of [
+    [450, 'width=360, user-scalable=no'],
+    [451, 'width=450, user-scalable=no'],
+  ] as const) {
+    test.describe(`screen ${screenWidth}`, () => {
+      test.use({ screen: { width: screenWidth, height: 960 } });
+      test(`gets "${content}"`, async ({ page, openApp }) => {
+        await openApp(page, { mode: 'browser' });
+        await expectList(page);
+        await expect(page.locator('#viewport-meta')).toHaveAttribute('content', content);
+      });
+    });
+  }
+});
