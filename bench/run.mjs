@@ -1,6 +1,6 @@
 // `npm run bench`: bundle sizes of the production build and the time to the start page's identity
 // list at 4× CPU slow-down. Prints figures beside their targets; asserts nothing.
-import { spawnSync, execFileSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -54,15 +54,6 @@ function largestPageChunk(initial) {
     .map((entry) => ({ name: entry.src, size: gz(entry.file) }))
     .sort((a, b) => b.size - a.size);
   return pages[0] ?? null;
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || '/usr/bin/chromium';
-  } catch {
-    return '/usr/bin/chromium';
-  }
 }
 
 async function startServers() {
@@ -140,18 +131,11 @@ console.log(
 );
 
 const servers = await startServers();
+const { chromiumPath, chromiumArgs } = await tsImport('../e2e/chromium.ts', import.meta.url);
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-  ],
+  args: chromiumArgs,
 });
 try {
   const times = [];

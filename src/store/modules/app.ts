@@ -1,6 +1,6 @@
-import type { Module } from 'vuex';
+import type { Action, Module } from 'vuex';
 import { $api } from '@/api';
-import { request } from '@/api/http';
+import { request, type ApiReply } from '@/api/http';
 
 export interface AppState {
   areaTree: any[];
@@ -31,6 +31,20 @@ const asObject = (value: unknown) =>
   value && typeof value === 'object' ? (value as Record<string, any>) : {};
 const asList = (value: unknown) => (Array.isArray(value) ? value : []);
 
+/** A loading action: one call, one commit, resolving with what was stored; a failure changes nothing. */
+function load(
+  call: () => Promise<ApiReply>,
+  mutation: string,
+  field: keyof AppState,
+  pick: (data: any) => unknown = (data) => data,
+): Action<AppState, any> {
+  return async ({ commit, state }) => {
+    const reply = await call();
+    commit(mutation, pick(reply.data));
+    return state[field];
+  };
+}
+
 export const app: Module<AppState, any> = {
   state: () => ({
     areaTree: [],
@@ -49,35 +63,20 @@ export const app: Module<AppState, any> = {
     setAddress: (state, value) => (state.addressData = asList(value)),
   },
   actions: {
-    async getUserInfo({ commit, state }) {
-      const reply = await $api.user.getUserInfo();
-      commit('setUserInfo', reply.data);
-      return state.userInfo;
-    },
-    async getAppConfig({ commit, state }) {
-      const reply = await $api.api.getAppConfig();
-      commit('setAppConfig', reply.data);
-      return state.appConfig;
-    },
-    async getMyTodoCount({ commit, state }) {
-      const reply = await $api.api.getMyTodoCount();
-      commit('serMyTodoCount', reply.data);
-      return state.myTodoCount;
-    },
-    async getSupplierTodoCount({ commit, state }) {
-      const reply = await $api.api.supplierTodoCount();
-      commit('serSupplierTodoCount', reply.data);
-      return state.supplierTodoCount;
-    },
-    async getArea({ commit, state }) {
-      const reply = await $api.api.areaTree();
-      commit('setArea', reply.data);
-      return state.areaTree;
-    },
-    async getAddress({ commit, state }) {
-      const reply = await request({ url: '/merchant/shippingaddress/list', method: 'get' });
-      commit('setAddress', reply.data?.records);
-      return state.addressData;
-    },
+    getUserInfo: load(() => $api.user.getUserInfo(), 'setUserInfo', 'userInfo'),
+    getAppConfig: load(() => $api.api.getAppConfig(), 'setAppConfig', 'appConfig'),
+    getMyTodoCount: load(() => $api.api.getMyTodoCount(), 'serMyTodoCount', 'myTodoCount'),
+    getSupplierTodoCount: load(
+      () => $api.api.supplierTodoCount(),
+      'serSupplierTodoCount',
+      'supplierTodoCount',
+    ),
+    getArea: load(() => $api.api.areaTree(), 'setArea', 'areaTree'),
+    getAddress: load(
+      () => request({ url: '/merchant/shippingaddress/list', method: 'get' }),
+      'setAddress',
+      'addressData',
+      (data) => data?.records,
+    ),
   },
 };
