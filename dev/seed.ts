@@ -1,6 +1,7 @@
 // The fixture's data as the server would hold it for one signed-in user: 张三 and the four
 // merchants he may act for. Every reset starts again from a fresh copy of this.
 import { DEV_TOKEN } from './token';
+import { seedCarts } from './seed-carts';
 
 export interface SeedUser {
   id: number;
@@ -241,6 +242,7 @@ function product(baseUrl: string, id: number, name: string, categoryId: number, 
 /** A fresh copy of the fixture data; `baseUrl` is the fixture's own address (for picture links). */
 export function seedState(baseUrl = 'http://127.0.0.1:4010/'): FixtureState {
   return {
+    carts: seedCarts(baseUrl),
     user: {
       id: 10001,
       name: '张三',

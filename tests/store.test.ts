@@ -2,30 +2,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { makeStore } from '@/store';
 import { useFavorite } from '@/store/favorite';
-import { client } from '@/api/http';
-import { resetSettings } from '@/app/settings';
+import { fakeServer } from './helpers/fakeServer';
 
-type Reply = { status?: number; body: unknown };
+type Reply = { body: unknown };
 let replies: Record<string, Reply> = {};
 let sent: InternalAxiosRequestConfig[] = [];
 
 beforeEach(() => {
-  sent = [];
   replies = {};
-  resetSettings({
-    VERSION: '1',
-    BASE_API_URL: 'http://api.test/',
-    NAME: '',
-    IN_APP: '0',
-    RSA_PUBLIC_KEY: '',
-    DEV_TOKEN: '',
-  });
-  client.defaults.adapter = async (config) => {
-    sent.push(config);
-    const path = String(config.url).replace('http://api.test', '');
-    const r = replies[path] ?? { body: { code: 0, data: null } };
-    return { data: r.body, status: r.status ?? 200, statusText: '', headers: {}, config };
-  };
+  sent = fakeServer((path) => (replies[path] ?? { body: { code: 0, data: null } }).body);
 });
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

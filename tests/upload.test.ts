@@ -4,7 +4,7 @@ import { defineComponent, h, withDirectives } from 'vue';
 import { generateKeyPairSync } from 'node:crypto';
 import { mount } from '@vue/test-utils';
 import { uploadToField, imaging } from '@/utils/file';
-import { client } from '@/api/http';
+import { fakeServer, testSettings } from './helpers/fakeServer';
 import { resetSettings } from '@/app/settings';
 import { rsaEncrypt } from '@/utils/rsa';
 import { permission } from '@/app/permission';
@@ -14,20 +14,8 @@ let sent: InternalAxiosRequestConfig[] = [];
 let codes = 0;
 
 beforeEach(() => {
-  sent = [];
   codes = 0;
-  resetSettings({
-    VERSION: '1',
-    BASE_API_URL: 'http://api.test/',
-    NAME: '',
-    IN_APP: '0',
-    RSA_PUBLIC_KEY: '',
-    DEV_TOKEN: '',
-  });
-  client.defaults.adapter = async (config) => {
-    sent.push(config);
-    return { data: { code: 0, data: `F${++codes}` }, status: 200, statusText: '', headers: {}, config };
-  };
+  sent = fakeServer(() => ({ code: 0, data: `F${++codes}` }));
 });
 
 const part = (config: InternalAxiosRequestConfig) => (config.data as FormData).get('file') as File;
@@ -81,14 +69,7 @@ describe('secrets', () => {
     const { publicKey } = generateKeyPairSync('rsa', { modulusLength: 1024 });
     const key = publicKey.export({ type: 'spki', format: 'der' }).toString('base64');
     expect(key).toHaveLength(216);
-    resetSettings({
-      VERSION: '1',
-      BASE_API_URL: '',
-      NAME: '',
-      IN_APP: '0',
-      RSA_PUBLIC_KEY: key,
-      DEV_TOKEN: '',
-    });
+    resetSettings(testSettings({ RSA_PUBLIC_KEY: key }));
     const out = rsaEncrypt('secret');
     expect(out).toMatch(/^[A-Za-z0-9+/]+=*$/);
     expect(atob(out)).toHaveLength(128);

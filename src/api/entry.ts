@@ -1,18 +1,34 @@
 // The entry builder: every named server call is one declarative row of its table.
 import { request, type ApiReply } from './http';
+import type { ConditionalType } from '@/utils/config';
 
 type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-/** Where an entry puts its argument. */
+/** Stands in a filter template for the entry's argument. */
+export const ARG = Symbol('argument');
+
+/** A filter condition whose value may be the entry's argument (sent as text). */
+export interface FilterTemplate {
+  fieldName: string;
+  fieldValue: number | string | boolean | typeof ARG;
+  conditionalType: ConditionalType;
+}
+
+/** Where an entry puts its arguments. */
 export type Sends =
   | { kind: 'none' }
   | { kind: 'query' } // the caller's record as the query
   | { kind: 'queryField'; field: string } // query {field: argument}
+  | { kind: 'queryFields'; fields: string[] } // positional arguments under these query names
   | { kind: 'body' } // the caller's record or list as the JSON body
   | { kind: 'bodyField'; field: string } // body {field: argument}
+  | { kind: 'bodyListOfOne' } // body [argument]
   | { kind: 'form' } // the caller's multipart form
   | { kind: 'path' } // appended to the path, URL-encoded
-  | { kind: 'repeatedQuery'; field: string }; // query with the list repeated once per value
+  | { kind: 'pathThenBody' } // first argument appended to the path (URL-encoded), second the JSON body
+  | { kind: 'urlThenQuery' } // first argument is the whole path, second the query record
+  | { kind: 'repeatedQuery'; field?: string } // query with lists repeated once per value
+  | { kind: 'filter'; field: string; conditions: FilterTemplate[] }; // query {field: JSON of the conditions}
 
 export interface EntrySpec {
   verb: Verb;
@@ -24,7 +40,7 @@ export interface EntrySpec {
   cancellable?: boolean;
 }
 
-export type Entry = (arg?: any, signal?: AbortSignal) => Promise<ApiReply>;
+export type Entry = (...args: any[]) => Promise<ApiReply>;
 
 /** `idList=1&idList=2`: the key once per value; other keys plainly. */
 export function repeatedKeys(params: Record<string, unknown>): string {
@@ -37,11 +53,21 @@ export function repeatedKeys(params: Record<string, unknown>): string {
   return parts.join('&');
 }
 
-export function entry(spec: EntrySpec): Entry {
-  const sends = spec.sends ?? { kind: 'none' };
-  return (arg?: any, signal?: AbortSignal) => {
-    let url = spec.path;
-    let params: Record<string, unknown> | undefined = spec.fixedQuery ? { ...spec.fixedQuery } : undefined;
+const appended = (path: string, arg: unknown): string => path + encodeURIComponent(String(arg ?? ''));
+
+// JSON.stringify, never string joining: an argument holding quotes must not break the filter.
+function filterText(conditions: FilterTemplate[], arg: unknown): string {
+  return JSON.stringify(
+    conditions.map((c) => ({ ...c, fieldValue: c.fieldValue === ARG ? String(arg ?? '') : c.fieldValue })),
+  );
+}
+
+export function entry(row: EntrySpec): Entry {
+  const sends = row.sends ?? { kind: 'none' };
+  return (...args: any[]) => {
+    const [arg, second] = args;
+    let url = row.path;
+    let params: Record<string, unknown> | undefined = row.fixedQuery ? { ...row.fixedQuery } : undefined;
     let data: unknown;
     let paramsSerializer: ((p: Record<string, unknown>) => string) | undefined;
     switch (sends.kind) {
@@ -49,34 +75,56 @@ export function entry(spec: EntrySpec): Entry {
         params = { ...params, ...(arg ?? {}) };
         break;
       case 'queryField':
-        params = { ...params, [sends.field]: arg };
+      case 'queryFields': {
+        const fields = sends.kind === 'queryField' ? [sends.field] : sends.fields;
+        const query: Record<string, unknown> = { ...params };
+        // An argument left out is not sent at all.
+        fields.forEach((field, i) => {
+          if (args[i] !== undefined) query[field] = args[i];
+        });
+        params = query;
         break;
+      }
       case 'body':
         data = arg;
         break;
       case 'bodyField':
         data = { [sends.field]: arg };
         break;
+      case 'bodyListOfOne':
+        data = [arg];
+        break;
       case 'form':
         data = arg;
         break;
       case 'path':
-        url = spec.path + encodeURIComponent(String(arg ?? ''));
+        url = appended(row.path, arg);
+        break;
+      case 'pathThenBody':
+        url = appended(row.path, arg);
+        data = second;
+        break;
+      case 'urlThenQuery':
+        url = String(arg ?? '');
+        params = { ...params, ...(second ?? {}) };
         break;
       case 'repeatedQuery':
-        params = { ...params, [sends.field]: arg };
+        params = sends.field ? { ...params, [sends.field]: arg } : { ...params, ...(arg ?? {}) };
         paramsSerializer = repeatedKeys;
+        break;
+      case 'filter':
+        params = { ...params, [sends.field]: filterText(sends.conditions, arg) };
         break;
       case 'none':
         break;
     }
     return request({
       url,
-      method: spec.verb,
+      method: row.verb,
       params,
       data,
       paramsSerializer,
-      signal: spec.cancellable ? signal : undefined,
+      signal: row.cancellable ? (second as AbortSignal | undefined) : undefined,
     });
   };
 }
@@ -88,8 +136,23 @@ export function table<K extends string>(rows: Record<K, EntrySpec>): Record<K, E
   return out;
 }
 
-export const q = (field?: string): Sends => (field ? { kind: 'queryField', field } : { kind: 'query' });
+/** `q()` the caller's record; `q('id')` {id: argument}; `q('begin', 'end')` positional arguments. */
+export const q = (...fields: string[]): Sends =>
+  fields.length === 0
+    ? { kind: 'query' }
+    : fields.length === 1
+      ? { kind: 'queryField', field: fields[0] }
+      : { kind: 'queryFields', fields };
 export const b = (field?: string): Sends => (field ? { kind: 'bodyField', field } : { kind: 'body' });
+export const bodyListOfOne: Sends = { kind: 'bodyListOfOne' };
 export const form: Sends = { kind: 'form' };
 export const path: Sends = { kind: 'path' };
-export const repeated = (field: string): Sends => ({ kind: 'repeatedQuery', field });
+export const pathThenBody: Sends = { kind: 'pathThenBody' };
+export const urlThenQuery: Sends = { kind: 'urlThenQuery' };
+/** `repeated('idList')` {idList: argument}; `repeated()` the caller's record; lists as repeated keys. */
+export const repeated = (field?: string): Sends => ({ kind: 'repeatedQuery', field });
+export const filter = (field: string, conditions: FilterTemplate[]): Sends => ({
+  kind: 'filter',
+  field,
+  conditions,
+});

@@ -1,34 +1,42 @@
 // $api: the named server calls, one table per server area, in the aggregate's order.
-import type { Entry } from './entry';
 import { api } from './tables/api';
+import { address } from './tables/address';
+import { goods } from './tables/goods';
+import { merchant } from './tables/merchant';
+import { order } from './tables/order';
 import { account } from './tables/account';
 import { user } from './tables/user';
+import { agency } from './tables/agency';
+import { statistics } from './tables/statistics';
+import { common } from './tables/common';
+import { inventoryGoods } from './tables/inventoryGoods';
+import { LbsUpdate } from './tables/LbsUpdate';
 import { merchantSetting } from './tables/merchantSetting';
-
-type Table = Record<string, Entry>;
-
-// Areas whose calls arrive with the pages that use them start empty.
-const later = (): Table => ({});
+import { ktz } from './tables/ktz';
+import { employee } from './tables/employee';
+import { asset } from './tables/asset';
+import { inventory } from './tables/inventory';
+import { orderMeeting } from './tables/orderMeeting';
 
 export const $api = {
   api,
-  address: later(),
-  goods: later(),
-  merchant: later(),
-  order: later(),
+  address,
+  goods,
+  merchant,
+  order,
   account,
   user,
-  agency: later(),
-  statistics: later(),
-  common: later(),
-  inventoryGoods: later(),
-  LbsUpdate: later(),
+  agency,
+  statistics,
+  common,
+  inventoryGoods,
+  LbsUpdate,
   merchantSetting,
-  ktz: later(),
-  employee: later(),
-  asset: later(),
-  inventory: later(),
-  orderMeeting: later(),
+  ktz,
+  employee,
+  asset,
+  inventory,
+  orderMeeting,
 };
 
 export type Api = typeof $api;

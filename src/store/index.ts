@@ -1,16 +1,11 @@
 import { createStore } from 'vuex';
 import { app } from './modules/app';
 import { goods } from './modules/goods';
-import {
-  mainPage,
-  merchant,
-  agency,
-  order,
-  supplierGoods,
-  shoppingCart,
-  orderingMeeting,
-  cart,
-} from './modules/others';
+import { mainPage, merchant, agency, order } from './modules/others';
+import { supplierGoods } from './modules/supplierGoods';
+import { shoppingCart } from './modules/shoppingCart';
+import { orderingMeeting } from './modules/orderingMeeting';
+import { cart } from './modules/cart';
 
 export const rootGetters = {
   userInfo: (state: any) => state.app.userInfo,
@@ -26,6 +21,7 @@ export const rootGetters = {
     const roles = state.app.userInfo?.merchantRoles;
     return (Array.isArray(roles) ? roles : []).some((r: any) => r?.role === 0);
   },
+  cartData: (state: any) => state.cart.data,
 };
 
 export function makeStore() {

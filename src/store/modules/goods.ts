@@ -1,5 +1,8 @@
 import type { Module } from 'vuex';
+import { $api } from '@/api';
 import { request } from '@/api/http';
+import { SHOPING_CARD_KEY, cartKey, errorText, isShopingCardLine, parseLines } from '../cartStorage';
+import { goodsPackageDeposit, num, sum } from '../entrust';
 
 export interface GoodsState {
   category: any[];
@@ -13,6 +16,14 @@ export interface GoodsState {
   orderAddress: Record<string, any>;
   merchantGoodsList: any[];
 }
+
+/** A line of the older goods cart. */
+export interface ShopingCardLine {
+  id: number | string;
+  num: number;
+}
+
+const asList = (value: unknown): any[] => (Array.isArray(value) ? value : []);
 
 export const ALL_CATEGORY = { text: '全部', id: 0, cover: '' };
 
@@ -46,6 +57,15 @@ export const goods: Module<GoodsState, any> = {
     unFavoriteGoods: (state, spuId) =>
       (state.favoriteGoodsId = state.favoriteGoodsId.filter((id) => id !== spuId)),
     setMerchantGoodsList: (state, value) => (state.merchantGoodsList = value),
+    setShopingCard(state, list) {
+      state.shopingCard = asList(list);
+      state.cardCount = sum(state.shopingCard, (l) => num(l?.num));
+    },
+    setShopingCardChecked: (state, ids) => (state.shopingCardChecked = asList(ids)),
+    setSelectAllShoppingCard: (state) => (state.shopingCardChecked = state.shopingCard.map((l) => l?.id)),
+    setGoodsList: (state, list) => (state.goodsList = asList(list)),
+    setOrderData: (state, list) => (state.orderData = asList(list)),
+    setOrderAddress: (state, address) => (state.orderAddress = address ?? {}),
   },
   actions: {
     // Completes at once; the list lands in the store when it arrives.
@@ -59,7 +79,55 @@ export const goods: Module<GoodsState, any> = {
       commit('setFavoriteGoods', reply.data);
       return state.favoriteGoods;
     },
-    // The older goods cart is read from storage with the cart pages.
-    LoadMerchantShopingCardData() {},
+    async setShopingCard({ commit, rootState }, list) {
+      const lines = asList(list);
+      localStorage.setItem(cartKey(SHOPING_CARD_KEY, rootState.app.userInfo), JSON.stringify(lines));
+      commit('setShopingCard', lines);
+    },
+    async LoadMerchantShopingCardData({ commit, state, rootState }) {
+      let text = '[]';
+      try {
+        text = localStorage.getItem(cartKey(SHOPING_CARD_KEY, rootState.app.userInfo)) ?? '[]';
+      } catch (error) {
+        console.error(`LoadMerchantShopingCardData error ${errorText(error)}`);
+      }
+      let lines: ShopingCardLine[] = [];
+      try {
+        lines = parseLines(text, isShopingCardLine);
+      } catch (error) {
+        console.error(`LoadMerchantShopingCardData error ${errorText(error)}`);
+      }
+      commit('setShopingCard', lines);
+      return state.shopingCard;
+    },
+    // A repeated add counts one more piece, whatever count the caller passes.
+    async addShoppingCartGoods({ dispatch, state }, { id, num: count }: ShopingCardLine) {
+      const lines = state.shopingCard.map((l) => ({ ...l }));
+      const line = lines.find((l) => l.id === id);
+      if (line) line.num = num(line.num) + 1;
+      else lines.push({ id, num: count });
+      await dispatch('setShopingCard', lines);
+    },
+    async getGoods({ commit, dispatch, state }, params) {
+      const reply = await $api.goods.getGoods(params);
+      commit('setGoodsList', reply.data);
+      const ids = new Set(state.goodsList.map((g) => g?.id));
+      await dispatch(
+        'setShopingCard',
+        state.shopingCard.filter((l) => ids.has(l?.id)),
+      );
+      return state.goodsList;
+    },
+  },
+  getters: {
+    shoppingCardCount: (state) => sum(state.shopingCard, (l) => num(l?.num)),
+    // Each goods at its current price plus its packages' deposit, times its count in the older cart.
+    shoppingCardTotalMoney(state) {
+      const counts = new Map(state.shopingCard.map((l) => [l?.id, num(l?.num)]));
+      return sum(
+        state.goodsList,
+        (g) => (num(g?.currentPrice) + goodsPackageDeposit(g)) * (counts.get(g?.id) ?? 0),
+      );
+    },
   },
 };

@@ -33,14 +33,3 @@ export const agency: Module<
     },
   },
 };
-
-export const supplierGoods: Module<{ supplierGoods: any[] }, any> = { state: () => ({ supplierGoods: [] }) };
-
-// The carts' contents and storage arrive with the cart pages; start-up already asks for the load.
-export const shoppingCart: Module<Record<string, any>, any> = {
-  namespaced: true,
-  state: () => ({}),
-  actions: { loadShoppingCartData() {} },
-};
-export const orderingMeeting: Module<Record<string, any>, any> = { namespaced: true, state: () => ({}) };
-export const cart: Module<Record<string, any>, any> = { namespaced: true, state: () => ({}) };

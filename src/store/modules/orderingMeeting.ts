@@ -1,0 +1,40 @@
+import type { Module } from 'vuex';
+import { entrustGetters, fetchEntrustOrderGoodsData, joinLines, num, positiveLines, sum } from '../entrust';
+
+export interface OrderingMeetingState {
+  shoppingCartData: any[];
+  entrustOrderShoppingCartData: any[];
+  entrustOrderGoodsData: any[];
+  activityGoodsGroup: any[];
+  orderContractGoodsGroup: any[];
+}
+
+const asList = (value: unknown): any[] => (Array.isArray(value) ? value : []);
+
+export const orderingMeeting: Module<OrderingMeetingState, any> = {
+  namespaced: true,
+  state: () => ({
+    shoppingCartData: [],
+    entrustOrderShoppingCartData: [],
+    entrustOrderGoodsData: [],
+    activityGoodsGroup: [],
+    orderContractGoodsGroup: [],
+  }),
+  mutations: {
+    setActivityGoodsGroup: (state, list) => (state.activityGoodsGroup = asList(list)),
+    setEntrustOrderShoppingCartData: (state, lines) =>
+      (state.entrustOrderShoppingCartData = positiveLines(lines)),
+    setEntrustOrderGoodsData: (state, goods) => (state.entrustOrderGoodsData = asList(goods)),
+    setOrderContractGoodsGroup: (state, list) => (state.orderContractGoodsGroup = asList(list)),
+  },
+  actions: {
+    fetchEntrustOrderGoodsData,
+  },
+  getters: {
+    shoppingCartData: (state) => positiveLines(state.shoppingCartData),
+    activityGroupGoodsCount: (state) => state.activityGoodsGroup.length,
+    // Contract lines are priced as agreed in the meeting, not at the list price.
+    ...entrustGetters((joined) => sum(joined, (l) => num(l.newPrice) * num(l.count))),
+    entrustActiveGoodsInfoList: (state) => joinLines(state.activityGoodsGroup, state.entrustOrderGoodsData),
+  },
+};
