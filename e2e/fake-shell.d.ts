@@ -11,6 +11,8 @@ export interface FakeShellOptions {
   scanText?: string;
   /** QZScanCode.checkPermissions answer, e.g. "granted" or "denied". */
   camera?: string;
+  /** QZGeo.startWatchPositionBackground answers {code: "DENIED"}: true always, a number for the first n starts. */
+  geoFail?: boolean | number;
   /** Absent plugins ("QZScanCode") and operations ("QZApp.logout"). */
   lack?: string[];
   /** Plugins whose registerPlugin throws. */
@@ -27,9 +29,19 @@ export interface FakeShellCall {
   time: number;
 }
 
+export interface FakeShellGeo {
+  /** Background tracking runs (started with "OK", not stopped since). */
+  watching: boolean;
+  /** endTime of the last accepted start. */
+  endTime: string | null;
+  /** Starts asked for so far. */
+  starts: number;
+}
+
 export interface FakeShell {
   calls: FakeShellCall[];
   options: FakeShellOptions;
+  geo: FakeShellGeo;
   /** Calls the plugin's listeners of that event; returns how many there were. */
   fire(plugin: string, event: string, payload?: unknown): number;
   /** A press of the hardware back button; returns how many listeners heard it. */

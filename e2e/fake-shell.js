@@ -54,6 +54,11 @@
       };
     }
 
+    // QZGeo: background tracking; opts.geoFail refuses starts (true: always, n: the first n).
+    const geo = { watching: false, endTime: null, starts: 0 };
+    const geoRefuses = () =>
+      opts.geoFail === true || (typeof opts.geoFail === 'number' && geo.starts <= opts.geoFail);
+
     const definitions = {
       QZApp: {
         getAccessToken: () => ({ data: { accessToken: pick(opts.token, '') } }),
@@ -76,6 +81,20 @@
       QZNotify: eventOps('QZNotify'),
       QZWatermarkCamera: {
         startWatermarkCamera: () => ({ code: 0, data: { imagePath: PHOTO } }),
+      },
+      QZGeo: {
+        startWatchPositionBackground: (args) => {
+          geo.starts += 1;
+          if (geoRefuses()) return { code: 'DENIED' };
+          geo.watching = true;
+          geo.endTime = args && args.endTime;
+          return { code: 'OK' };
+        },
+        stopWatchPositionBackground: () => {
+          geo.watching = false;
+          return {};
+        },
+        isWatchPositionBackground: () => ({ data: { State: geo.watching } }),
       },
       App: Object.assign(eventOps('App'), {
         exitApp: () => undefined,
@@ -122,6 +141,7 @@
     root.__shell = {
       calls,
       options: opts,
+      geo,
       fire(plugin, event, payload) {
         const list = listenersOf(plugin, event).slice();
         for (const callback of list) callback(payload);

@@ -70,6 +70,8 @@ export const test = base.extend<TestFixtures, { servers: Servers }>({
         VITE_APP_BASE_API_URL: servers.apiUrl,
         VITE_APP_IN_APP: inApp ? '1' : '0',
         VITE_APP_DEV_TOKEN: inApp ? '' : DEV_TOKEN,
+        // this machine cannot reach the map service: the fake map answers
+        VITE_APP_MAP_FAKE: '1',
         ...options.globals,
       };
       // One app server serves every test; each page gets its own settings file.

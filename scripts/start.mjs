@@ -71,6 +71,7 @@ try {
     VITE_APP_BASE_API_URL: fixtureUrl,
     VITE_APP_IN_APP: '0',
     VITE_APP_DEV_TOKEN: DEV_TOKEN,
+    VITE_APP_MAP_FAKE: '1',
   });
   await waitForPort(APP_PORT);
   console.log(`\nOpen ${appUrl} (fixture server at ${fixtureUrl})\n`);

@@ -1,6 +1,6 @@
 import { createApp } from 'vue';
 import App from './App.vue';
-import { inApp, settings, buildValue } from './settings';
+import { inApp, settings, settingValue } from './settings';
 import { store } from '@/store';
 import { router } from '@/router';
 import { installGuard } from '@/router/guard';
@@ -30,6 +30,6 @@ app.config.globalProperties.$copyText = copyText;
 app.directive('permission', permission);
 registerGlobalComponents(app);
 
-window._AMapSecurityConfig = { serviceHost: buildValue('AMAP_SERVICE_HOST', '/_AMapService') };
+window._AMapSecurityConfig = { serviceHost: settingValue('AMAP_SERVICE_HOST', '/_AMapService') };
 
 router.isReady().then(() => app.mount('#app'));

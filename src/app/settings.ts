@@ -85,8 +85,15 @@ export function resetSettings(next: Settings | null = null): void {
   resolved = next;
 }
 
-/** A build-time-only setting that is not part of the logged set (map proxy address and the like). */
-export function buildValue(key: string, fallback = ''): string {
-  const raw = text((import.meta.env as unknown as Table)[SETTING_PREFIX + key]);
+/**
+ * A further setting outside the logged set (the map service's key, proxy and fake): GLOBAL_VARIABLES
+ * first when it holds a non-empty value, then the build table.
+ */
+export function settingValue(key: string, fallback = ''): string {
+  const full = SETTING_PREFIX + key;
+  const runtime = typeof window !== 'undefined' ? window.GLOBAL_VARIABLES : undefined;
+  const fromRuntime = runtime && typeof runtime === 'object' ? text(runtime[full]) : '';
+  if (fromRuntime !== '') return fromRuntime;
+  const raw = text((import.meta.env as unknown as Table)[full]);
   return raw === '' ? fallback : raw;
 }

@@ -1,0 +1,77 @@
+// The map service as the app sees it. Pages never touch AMap directly: they go through the
+// adapter, so the browser run and the tests can swap in the fake map.
+
+/** A point on the map, in degrees (AMap's order: longitude first). */
+export interface LngLat {
+  lng: number;
+  lat: number;
+}
+
+/** AMap plugins a page may ask for. */
+export type MapPlugin =
+  | 'AMap.Geolocation'
+  | 'AMap.Geocoder'
+  | 'AMap.DistrictSearch'
+  | 'AMap.Driving'
+  | 'AMap.Walking'
+  | 'AMap.Scale'
+  | 'AMap.ToolBar';
+
+/** Answer of a reverse geocoding, shaped as AMap gives it ("complete" with a regeocode on success). */
+export interface GeocoderAnswer {
+  info?: string;
+  regeocode?: { formattedAddress?: string };
+}
+
+/** A ready reverse geocoder (AMap.Geocoder, or the fake's). Components may take one as a prop. */
+export interface MapGeocoder {
+  getAddress(lnglat: [number, number], callback: (status: string, result: GeocoderAnswer) => void): void;
+}
+
+export interface ReverseGeocodeOptions {
+  /** Element to build the service's map in; a hidden one of our own is used and dropped otherwise. */
+  container?: HTMLElement;
+}
+
+/**
+ * The map adapter. Every operation loads the service on demand and rejects when it cannot be
+ * loaded; an answer without a result resolves with null. Maps, markers, label layers, polygons,
+ * district search and route planning join as further operations of this interface.
+ */
+export interface MapService {
+  readonly kind: 'amap' | 'fake';
+  /** The device position by the map's geolocation (high accuracy, 30 s); null when it found none. */
+  locate(): Promise<LngLat | null>;
+  /** A geocoder that stays usable for many look-ups. */
+  createGeocoder(): Promise<MapGeocoder>;
+  /** The formatted address of a point; null when the geocoder has none. */
+  reverseGeocode(point: LngLat, options?: ReverseGeocodeOptions): Promise<string | null>;
+}
+
+/** Controls of the fake map, read at every call from window.__FAKE_MAP__ (browser tests set it). */
+export interface FakeMapOptions {
+  /** The device position; null: geolocation answers without a fix. */
+  position?: LngLat | null;
+  /** The address every look-up answers; null: none found. Default: the nearest fixture place. */
+  address?: string | null;
+  /** The service cannot be loaded. */
+  unavailable?: boolean;
+  /** Geolocation never answers. */
+  silent?: boolean;
+  /** Milliseconds before each answer. */
+  delayMs?: number;
+}
+
+export interface FakeMapCall {
+  op: 'locate' | 'createGeocoder' | 'getAddress';
+  args?: unknown;
+  time: number;
+}
+
+declare global {
+  interface Window {
+    __FAKE_MAP__?: FakeMapOptions;
+    /** Calls the fake map received, for tests to read. */
+    __fakeMapCalls?: FakeMapCall[];
+  }
+}

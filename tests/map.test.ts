@@ -1,0 +1,200 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getMapService, selectMapService, usesFakeMap } from '@/utils/map';
+import { createAMapService, GEOLOCATION_OPTIONS } from '@/utils/map/amap';
+import { FAKE_DEVICE, fakeMapService } from '@/utils/map/fake';
+import { AMAP_SCRIPT_URL, loadAMap, resetAMapLoader, type AMapNamespace } from '@/utils/map/loader';
+
+// A stand-in for AMap JSAPI: records what the adapter builds and answers as each test sets.
+function standIn() {
+  const answers = {
+    position: ['complete', { code: 0, position: { lat: 30.5, lng: 120.5 } }] as [string, any],
+    address: ['complete', { regeocode: { formattedAddress: '浙江省杭州市' } }] as [string, any],
+  };
+  const made = {
+    geolocation: [] as unknown[],
+    maps: [] as HTMLElement[],
+    destroyed: 0,
+    lookups: [] as unknown[],
+  };
+  const AMap = {
+    plugin: vi.fn((_names: string | string[], done: () => void) => done()),
+    Map: class {
+      constructor(container: HTMLElement) {
+        made.maps.push(container);
+      }
+      destroy() {
+        made.destroyed += 1;
+      }
+    },
+    Geolocation: class {
+      constructor(options: unknown) {
+        made.geolocation.push(options);
+      }
+      getCurrentPosition(callback: (status: string, result: any) => void) {
+        setTimeout(() => callback(...answers.position));
+      }
+    },
+    Geocoder: class {
+      getAddress(lnglat: [number, number], callback: (status: string, result: any) => void) {
+        made.lookups.push(lnglat);
+        setTimeout(() => callback(...answers.address));
+      }
+    },
+  };
+  return { AMap: AMap as unknown as AMapNamespace, plugin: AMap.plugin, answers, made };
+}
+
+// Script tags never reach the network here: happy-dom takes them as loaded, tests run AMap's callback.
+Object.assign((window as any).happyDOM.settings, {
+  disableJavaScriptFileLoading: true,
+  handleDisabledFileLoadingAsSuccess: true,
+});
+
+const scripts = () => Array.from(document.head.querySelectorAll<HTMLScriptElement>('script'));
+const loaded = () => (window as any).__onAMapLoaded();
+
+beforeEach(() => {
+  resetAMapLoader();
+  delete window.AMap;
+  delete window._AMapSecurityConfig;
+  delete window.__FAKE_MAP__;
+  delete window.__fakeMapCalls;
+  for (const tag of scripts()) tag.remove();
+});
+
+afterEach(() => {
+  selectMapService(null);
+  vi.unstubAllEnvs();
+});
+
+describe('AMap loader', () => {
+  it('adds one script tag with key, version 2.0 and plugins, then readies every caller', async () => {
+    const first = loadAMap({ key: 'k1', plugins: ['AMap.Geolocation'] });
+    const second = loadAMap({ key: 'k1', plugins: ['AMap.Geolocation', 'AMap.Geocoder'] });
+    expect(scripts()).toHaveLength(1);
+    const url = new URL(scripts()[0].src);
+    expect(url.origin + url.pathname).toBe(AMAP_SCRIPT_URL);
+    expect(Object.fromEntries(url.searchParams)).toEqual({
+      v: '2.0',
+      key: 'k1',
+      callback: '__onAMapLoaded',
+      plugin: 'AMap.Geolocation',
+    });
+    expect(window._AMapSecurityConfig).toEqual({ serviceHost: '/_AMapService' });
+
+    const { AMap, plugin } = standIn();
+    window.AMap = AMap;
+    loaded();
+    await expect(first).resolves.toBe(AMap);
+    await expect(second).resolves.toBe(AMap);
+    expect(plugin).toHaveBeenLastCalledWith(['AMap.Geolocation', 'AMap.Geocoder'], expect.any(Function));
+
+    await loadAMap({ key: 'k1', plugins: ['AMap.Geocoder'] });
+    expect(scripts()).toHaveLength(1);
+  });
+
+  it('forgets a failed load, so the next call tries again; keeps a proxy set at start-up', async () => {
+    window._AMapSecurityConfig = { serviceHost: 'https://proxy.example/_AMapService' };
+    const first = loadAMap({ key: 'k1', plugins: [] });
+    scripts()[0].dispatchEvent(new Event('error'));
+    await expect(first).rejects.toThrow('failed to load');
+    expect(scripts()).toHaveLength(0);
+
+    void loadAMap({ key: 'k1', plugins: [] });
+    expect(scripts()).toHaveLength(1);
+    expect(window._AMapSecurityConfig.serviceHost).toBe('https://proxy.example/_AMapService');
+  });
+
+  it('gives up on a load that stalls for 20 s', async () => {
+    vi.useFakeTimers();
+    const stalled = loadAMap({ key: 'k1', plugins: [] });
+    const outcome = expect(stalled).rejects.toThrow('timed out');
+    await vi.advanceTimersByTimeAsync(20000);
+    await outcome;
+    expect(scripts()).toHaveLength(0);
+    vi.useRealTimers();
+  });
+
+  it('refuses without a key and adds no script', async () => {
+    await expect(loadAMap({ key: '', plugins: [] })).rejects.toThrow('key');
+    expect(scripts()).toHaveLength(0);
+  });
+});
+
+describe('AMap adapter', () => {
+  it.each([
+    ['a fix', ['complete', { code: 0, position: { lat: 30.5, lng: 120.5 } }], { lat: 30.5, lng: 120.5 }],
+    ['a non-zero code', ['complete', { code: 2, position: { lat: 1, lng: 1 } }], null],
+    ['an error status', ['error', { code: 0, message: 'Geolocation permission denied.' }], null],
+  ])('geolocation answering %s', async (_, answer, expected) => {
+    const amap = standIn();
+    amap.answers.position = answer as [string, any];
+    window.AMap = amap.AMap;
+    await expect(createAMapService({ key: 'k' }).locate()).resolves.toEqual(expected);
+    expect(amap.made.geolocation).toEqual([GEOLOCATION_OPTIONS]);
+    expect(GEOLOCATION_OPTIONS).toEqual({ enableHighAccuracy: true, timeout: 30000, maximumAge: 10 });
+    expect(amap.plugin).toHaveBeenCalledWith(['AMap.Geolocation'], expect.any(Function));
+  });
+
+  it('reverse geocodes [lng, lat] on a hidden map of its own and removes it', async () => {
+    const amap = standIn();
+    window.AMap = amap.AMap;
+    const service = createAMapService({ key: 'k' });
+    await expect(service.reverseGeocode({ lng: 120.1, lat: 30.2 })).resolves.toBe('浙江省杭州市');
+    expect(amap.made.lookups).toEqual([[120.1, 30.2]]);
+    expect(amap.plugin).toHaveBeenCalledWith(['AMap.Geolocation', 'AMap.Geocoder'], expect.any(Function));
+    expect(amap.made.maps[0].isConnected).toBe(false);
+    expect(amap.made.destroyed).toBe(1);
+
+    const container = document.createElement('div');
+    document.body.appendChild(container);
+    amap.answers.address = ['no_data', { info: 'NO_DATA' }];
+    await expect(service.reverseGeocode({ lng: 0, lat: 0 }, { container })).resolves.toBeNull();
+    expect(amap.made.maps[1]).toBe(container);
+    expect(container.isConnected).toBe(true);
+  });
+
+  it('rejects when the service cannot be loaded', async () => {
+    const service = createAMapService({ key: '' });
+    await expect(service.locate()).rejects.toThrow();
+    await expect(service.reverseGeocode({ lng: 1, lat: 1 })).rejects.toThrow();
+  });
+});
+
+describe('fake map', () => {
+  it('answers the fixture device and its address, and logs the calls', async () => {
+    await expect(fakeMapService.locate()).resolves.toEqual({ lat: FAKE_DEVICE.lat, lng: FAKE_DEVICE.lng });
+    await expect(fakeMapService.reverseGeocode(FAKE_DEVICE)).resolves.toBe(FAKE_DEVICE.address);
+    await expect(fakeMapService.reverseGeocode({ lng: 0, lat: 0 })).resolves.toBeNull();
+    expect(window.__fakeMapCalls?.map((c) => c.op)).toEqual(['locate', 'getAddress', 'getAddress']);
+  });
+
+  it.each([
+    [{ position: null }, null],
+    [{ position: { lat: 31, lng: 121 } }, { lat: 31, lng: 121 }],
+  ])('window.__FAKE_MAP__ %o steers geolocation', async (options, expected) => {
+    window.__FAKE_MAP__ = options;
+    await expect(fakeMapService.locate()).resolves.toEqual(expected);
+  });
+
+  it('can be unavailable, or fix an address', async () => {
+    window.__FAKE_MAP__ = { address: '测试地址' };
+    await expect(fakeMapService.reverseGeocode({ lng: 0, lat: 0 })).resolves.toBe('测试地址');
+    window.__FAKE_MAP__ = { unavailable: true };
+    await expect(fakeMapService.locate()).rejects.toThrow('unavailable');
+    await expect(fakeMapService.createGeocoder()).rejects.toThrow('unavailable');
+  });
+});
+
+describe('choice of service', () => {
+  it.each([
+    ['1', 'fake'],
+    ['', 'amap'],
+    ['0', 'amap'],
+  ])('VITE_APP_MAP_FAKE=%o answers from %s', async (flag, kind) => {
+    vi.stubEnv('VITE_APP_MAP_FAKE', flag);
+    selectMapService(null);
+    expect(usesFakeMap()).toBe(kind === 'fake');
+    expect((await getMapService()).kind).toBe(kind);
+  });
+});
