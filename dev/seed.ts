@@ -2,6 +2,7 @@
 // merchants he may act for. Every reset starts again from a fresh copy of this.
 import { DEV_TOKEN } from './token';
 import { seedCarts } from './seed-carts';
+import { seedCatalog } from './seed-catalog';
 
 export interface SeedUser {
   id: number;
@@ -243,6 +244,7 @@ function product(baseUrl: string, id: number, name: string, categoryId: number, 
 export function seedState(baseUrl = 'http://127.0.0.1:4010/'): FixtureState {
   return {
     carts: seedCarts(baseUrl),
+    catalog: seedCatalog(baseUrl),
     user: {
       id: 10001,
       name: '张三',

@@ -46,10 +46,10 @@ describe('paths', () => {
   );
 
   it('answers an unknown path with 404 and logs it with repeated query keys as lists', async () => {
-    const { status, body } = await call('/api/v2/common/goods/getGoodsByIdList?idList=1&idList=2&page=1');
+    const { status, body } = await call('/api/v2/common/goods/noSuchList?idList=1&idList=2&page=1');
     expect(status).toBe(404);
     expect(body.code).toBe(404);
-    const [logged] = await control.requests({ path: 'API/v2/common/goods/getgoodsbyidlist' });
+    const [logged] = await control.requests({ path: 'API/v2/common/goods/nosuchlist' });
     expect(logged.query).toEqual({ idList: ['1', '2'], page: '1' });
     expect(logged.headers.authorization).toBe(`Bearer ${DEV_TOKEN}`);
   });

@@ -1,9 +1,11 @@
 // Goods categories and the buyer's favourite goods.
 import { bodyOf, defineArea, ok, type Ctx } from '../router';
+import { findProduct } from './goodsDetail';
 
+// A favourite may be any goods the buyer sees: the catalogue's or the older lists'.
 function favorites(ctx: Ctx) {
   return ctx.state.favoriteSpuIds.map(
-    (id) => ctx.state.goods.find((g) => g.id === id) ?? { id, spuId: id, name: `商品${id}`, minPrice: 0 },
+    (id) => findProduct(ctx, id) ?? { id, spuId: id, name: `商品${id}`, minPrice: 0 },
   );
 }
 

@@ -2,16 +2,20 @@ import { describe, it, expect } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { createStore } from 'vuex';
 import TabBar from './TabBar.vue';
+import { shoppingCart } from '@/store/modules/shoppingCart';
 
-function setup(current: number, cart: Array<{ id: number; num?: number }>) {
+type Line = { spuId: number; skuId: number; count: number };
+
+function setup(current: number, lines: Line[], older: Array<{ id: number; num: number }> = []) {
   const store = createStore<any>({
-    state: { goods: { shopingCard: cart } },
+    state: { app: { userInfo: { id: 1, merchantId: 2 } }, goods: { shopingCard: older } },
+    // The older cart must not reach the badge any more.
     getters: {
-      shoppingCardCount: (state) =>
-        state.goods.shopingCard.reduce((s: number, l: any) => s + (l.num ?? 0), 0),
+      shoppingCardCount: (state) => state.goods.shopingCard.reduce((s: number, l: any) => s + l.num, 0),
     },
-    mutations: { setShopingCard: (state, list) => (state.goods.shopingCard = list) },
+    modules: { shoppingCart },
   });
+  store.commit('shoppingCart/setShoppingCartData', lines);
   const wrapper = mount(TabBar, { props: { current }, global: { plugins: [store] } });
   const items = () => wrapper.findAll('.van-tabbar-item');
   const badge = () => items()[2].find('.van-badge');
@@ -32,13 +36,21 @@ describe('TabBar', () => {
     expect(items()[3].classes()).toContain('van-tabbar-item--active');
   });
 
-  it('badges the cart with the older cart count and drops the badge at 0', async () => {
-    const { store, badge } = setup(0, [{ id: 1, num: 5 }, { id: 2, num: 7 }, { id: 3 }]);
+  it("badges the cart with the pieces of the buyer's cart, caps at 99+ and drops the badge at 0", async () => {
+    const { store, badge } = setup(
+      0,
+      [
+        { spuId: 1, skuId: 11, count: 5 },
+        { spuId: 1, skuId: 12, count: 7 },
+        { spuId: 2, skuId: 21, count: 0 },
+      ],
+      [{ id: 9, num: 40 }],
+    );
     expect(badge().text()).toBe('12');
-    store.commit('setShopingCard', [{ id: 1, num: 150 }]);
+    store.commit('shoppingCart/setShoppingCartData', [{ spuId: 1, skuId: 11, count: 150 }]);
     await Promise.resolve();
     expect(badge().text()).toBe('99+');
-    store.commit('setShopingCard', []);
+    store.commit('shoppingCart/setShoppingCartData', []);
     await Promise.resolve();
     expect(badge().exists()).toBe(false);
   });

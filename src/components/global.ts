@@ -14,6 +14,9 @@ const PullRefresh = defineAsyncComponent(async () => {
   return component;
 }) as unknown as typeof VantPullRefresh;
 
+// The buyer's cart, shown by name from any page; its code stays out of the start-up chunk.
+const ShopingCart = defineAsyncComponent(() => import('@/pages/purchase/ShoppingCart.vue'));
+
 /** The page-shell parts every page uses without importing them. */
 export function registerGlobalComponents(app: App): App {
   return app
@@ -21,7 +24,8 @@ export function registerGlobalComponents(app: App): App {
     .component('AppContent', AppContent)
     .component('AppHeader', AppHeader)
     .component('AppFooter', AppFooter)
-    .component('PullRefresh', PullRefresh);
+    .component('PullRefresh', PullRefresh)
+    .component('ShopingCart', ShopingCart);
 }
 
 declare module 'vue' {
@@ -31,5 +35,6 @@ declare module 'vue' {
     AppHeader: typeof AppHeader;
     AppFooter: typeof AppFooter;
     PullRefresh: typeof PullRefresh;
+    ShopingCart: typeof ShopingCart;
   }
 }

@@ -6,7 +6,23 @@ const iconDemo = () => import('@/pages/home/IconDemo.vue');
 export const accountRoutes: RouteRow[] = [
   { path: '/icondemo', name: 'iconDemo', page: iconDemo },
   { path: '/test', name: 'test', page: () => import('@/pages/home/DatePickerTest.vue') },
+  {
+    path: '/system/supplier',
+    name: 'MySupplier',
+    page: () => import('@/pages/goods/suppliers/MySupplier.vue'),
+  },
+  {
+    path: '/system/searchSupplier',
+    name: 'SearchSupplier',
+    page: () => import('@/pages/goods/suppliers/SearchSupplier.vue'),
+  },
+  {
+    path: '/regist/index',
+    name: 'RegistIndex',
+    page: () => import('@/pages/account/register/RegistIndex.vue'),
+  },
   { path: '/regist/myqrcode', name: 'RegistMyQrcode', page: () => import('@/app/pages/myQrcode.vue') },
+  { path: '/TakePhoto', name: 'TakePhoto', page: () => import('@/pages/field/TakePhoto.vue') },
 ];
 
 export { iconDemo };

@@ -1,4 +1,26 @@
 import type { RouteRow } from './types';
 
 // Buyer pages.
-export const buyerRoutes: RouteRow[] = [];
+export const buyerRoutes: RouteRow[] = [
+  { path: '/merchant/main', name: 'merchantMain', page: () => import('@/pages/goods/BuyerHome.vue') },
+  {
+    path: '/merchant/goods/history',
+    name: 'merchantGoodsHistory',
+    page: () => import('@/pages/goods/GoodsHistory.vue'),
+  },
+  {
+    path: '/merchant/promotion/suppliers',
+    name: 'merchantPromotionSuppliers',
+    page: () => import('@/pages/goods/PromotionSuppliers.vue'),
+  },
+  {
+    path: '/merchant/promotion/goods',
+    name: 'merchantPromotionGoods',
+    page: () => import('@/pages/goods/PromotionGoods.vue'),
+  },
+  {
+    path: '/merchant/goods/search',
+    name: 'merchantGoodsSearch',
+    page: () => import('@/pages/goods/GoodsSearch.vue'),
+  },
+];

@@ -3,9 +3,51 @@ import type { RouteRow } from './types';
 // Common pages.
 export const commonRoutes: RouteRow[] = [
   {
+    path: '/common/role/select',
+    name: 'commonRoleSelect',
+    page: () => import('@/pages/account/register/RoleSelect.vue'),
+  },
+  {
     path: '/common/merchant/audit/status',
     name: 'commonMerchantAuditStatus',
     page: () => import('@/app/pages/AuditStatus.vue'),
   },
+  { path: '/common/supplier/goods', page: () => import('@/pages/goods/SupplierGoods.vue') },
+  {
+    path: '/common/goods/detail',
+    name: 'commonGoodsDetail',
+    page: () => import('@/pages/goods/GoodsDetail.vue'),
+  },
   { path: '/common/my/qrcode', name: 'commonMyQrcode', page: () => import('@/app/pages/CommonMyQrcode.vue') },
+  {
+    path: '/common/merchant/register',
+    name: 'commonMerchantRegister',
+    page: () => import('@/pages/account/register/MerchantRegister.vue'),
+  },
+  { path: '/common/shoppingcart', page: () => import('@/pages/goods/ShoppingCartPage.vue') },
+  {
+    path: '/common/buyOrder/list',
+    name: 'commonBuyOrderList',
+    page: () => import('@/pages/purchase/BuyOrderList.vue'),
+  },
+  {
+    path: '/common/my/favorites',
+    name: 'commonMyFavorites',
+    page: () => import('@/pages/goods/MyFavorites.vue'),
+  },
+  {
+    path: '/common/supplier/list',
+    name: 'commonSupplierList',
+    page: () => import('@/pages/goods/suppliers/SupplierList.vue'),
+  },
+  {
+    path: '/common/supplier/add',
+    name: 'commonSupplierAdd',
+    page: () => import('@/pages/goods/suppliers/SupplierAdd.vue'),
+  },
+  {
+    path: '/common/select/supplier',
+    name: 'commonSelectSupplier',
+    page: () => import('@/pages/goods/suppliers/SelectSupplier.vue'),
+  },
 ];

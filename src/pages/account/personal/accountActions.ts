@@ -1,0 +1,66 @@
+// What both generations of the personal centre do alike: the push switch, clearing the device's
+// storage and signing out.
+import { $api } from '@/api';
+import { nativeBridge } from '@/bridge/native';
+import { appConfig } from '@/utils/config';
+import { confirmDialog, dialogs } from '@/utils/dialog';
+import { removeToken } from '@/utils/identity';
+
+/** The wait between the cleaning toast and the success toast. */
+export const CLEAR_CACHE_DELAY = 2000;
+
+export const PUSH_ON_TEXT = '已开启消息推送';
+export const PUSH_OFF_TEXT = '已关闭消息推送';
+export const LOGOUT_CONFIRM_TEXT = '确定要退出登录吗?';
+export const LOGOUT_LOADING_TEXT = '正在退出...';
+export const REFRESH_FAILED_TEXT = '获取个人信息失败, 请重试!';
+
+/** Tells the user at once, then sends the new state; rejects when the server refuses. */
+export async function sendPushStatus(on: boolean): Promise<void> {
+  void dialogs().then(({ showSuccessToast }) => showSuccessToast(on ? PUSH_ON_TEXT : PUSH_OFF_TEXT));
+  await $api.account.setPushMessageStatus(on);
+}
+
+/**
+ * After a confirmation: the token goes first, then all of local storage (identity, carts, drafts,
+ * preferences of every user). What is in memory and what the shell keeps stay as they are.
+ */
+export function askClearCache(afterDone?: () => void): void {
+  confirmDialog(
+    appConfig.dialogText.clearCache,
+    () => {
+      removeToken();
+      localStorage.clear();
+      void dialogs().then(({ showLoadingToast, showSuccessToast }) => {
+        showLoadingToast({
+          message: appConfig.toastText.clearCacheLoadingText,
+          forbidClick: true,
+          duration: 0,
+        });
+        setTimeout(() => {
+          showSuccessToast(appConfig.toastText.clearCacheSuccess);
+          afterDone?.();
+        }, CLEAR_CACHE_DELAY);
+      });
+    },
+    appConfig.dialogTitle,
+  );
+}
+
+/** After a confirmation: tell the server this device signs out, then hand over to the shell. */
+export function askSignOut(): void {
+  confirmDialog(LOGOUT_CONFIRM_TEXT, () => void signOut());
+}
+
+async function signOut(): Promise<void> {
+  const { showLoadingToast, closeToast } = await dialogs();
+  showLoadingToast({ message: LOGOUT_LOADING_TEXT, forbidClick: true, duration: 0 });
+  try {
+    await $api.account.logout(await nativeBridge.getDeviceName());
+  } catch {
+    return; // the client's failure toast has replaced the loading toast; the user stays signed in
+  }
+  // Without the shell's logout only the upgrade alert remains, and the blocking toast would
+  // keep its button from being tapped.
+  if (!nativeBridge.logout()) closeToast();
+}

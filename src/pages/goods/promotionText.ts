@@ -1,0 +1,154 @@
+// How promotions are worded for buyers. A promotion has a rule (when it applies) and a policy
+// (what the buyer gets); the chooser's lines and the activity pop-up word some types differently.
+import { formatPrice } from '@/utils/money';
+
+export interface GiftGoods {
+  id: number | string;
+  price: number;
+  count: number;
+}
+
+export interface GiftGroup {
+  id?: number | string;
+  goods?: GiftGoods[];
+}
+
+export interface ActivityPolicy {
+  id?: number | string;
+  /** 1 amount reaches (fen), 2 pieces reach (1/100 piece), 3 every amount, 4 every pieces. */
+  ruleType: number;
+  ruleValue: number;
+  /** 1 gift goods, 2 add-on purchase, 3 reduction (fen), 4 discount (1/10000), 5 points. */
+  policyType: number;
+  policyValue: number;
+  gift?: GiftGroup[];
+}
+
+export interface ActivityV2 {
+  activityId: number | string;
+  /** Ids of the variants covered. */
+  goods?: Array<number | string>;
+  basePolicy: ActivityPolicy;
+  extPolicy?: ActivityPolicy | null;
+}
+
+export interface SellingGift {
+  skuId: number | string;
+  price: number;
+  count: number;
+}
+
+export type SellingPolicy = Omit<ActivityPolicy, 'gift'> & { gifts?: SellingGift[] };
+
+/** The flat-gift form in which a supplier's selling goods carry their activities. */
+export interface SellingActivity {
+  activityId: number | string;
+  basePolicy: SellingPolicy;
+  extPolicy?: SellingPolicy | null;
+}
+
+/** A piece of a promotion line; values stand out from the words around them. */
+export interface TextPart {
+  text: string;
+  value?: boolean;
+}
+
+export interface TipsMaker {
+  before: string;
+  value: (n: number) => string;
+  after: string;
+}
+
+/** Hundredths as a number with two decimals: 10000 → "100.00". */
+export const twoDecimals = (hundredths: number): string => formatPrice(hundredths);
+
+/** Hundredths as a plain number, no trailing zeros: 200 → "2", 250 → "2.5". */
+export const plainNumber = (hundredths: number): string => formatPrice(hundredths).replace(/\.?0+$/, '');
+
+/** Ten-thousandths as tenths with two decimals, the way a discount is said: 8500 → "8.50". */
+const discount = (n: number): string => formatPrice(Number(n) / 10);
+
+export const RuleTypeTipsMaker: Record<number, TipsMaker> = {
+  1: { before: '满', value: twoDecimals, after: '元' },
+  2: { before: '满', value: plainNumber, after: '件' },
+  3: { before: '每满', value: twoDecimals, after: '元' },
+  4: { before: '每满', value: plainNumber, after: '件' },
+};
+
+export const PolicyTypeTipsMaker: Record<number, TipsMaker> = {
+  1: { before: '', value: () => '获赠商品', after: '' },
+  2: { before: '', value: () => '参与加购', after: '' },
+  3: { before: '立减', value: twoDecimals, after: '元' },
+  4: { before: '可享', value: discount, after: '折' },
+  5: { before: '可得', value: (n) => String(n), after: '积分' },
+};
+
+function parts(maker: TipsMaker | undefined, n: number, prefix = ''): TextPart[] {
+  if (!maker) return [];
+  return [
+    { text: prefix + maker.before },
+    { text: maker.value(n), value: true },
+    { text: maker.after },
+  ].filter((p) => p.text !== '');
+}
+
+/** A pop-up line: the rule's and the policy's parts; an extra policy's rule is headed "再". */
+export function popupLineParts(policy: SellingPolicy | ActivityPolicy, extra = false): TextPart[] {
+  return [
+    ...parts(RuleTypeTipsMaker[policy.ruleType], policy.ruleValue, extra ? '再' : ''),
+    ...parts(PolicyTypeTipsMaker[policy.policyType], policy.policyValue),
+  ];
+}
+
+/** Whether the pop-up shows an extra policy: it needs a threshold and something to give. */
+export function showsExtra(policy: SellingPolicy | null | undefined): policy is SellingPolicy {
+  return (
+    !!policy && Number(policy.ruleValue) !== 0 && (Number(policy.policyValue) !== 0 || !!policy.gifts?.length)
+  );
+}
+
+// The chooser's own wording: an amount threshold without a unit, "享", and points as coins.
+const LINE_RULES: Record<number, TipsMaker> = {
+  1: { before: '满', value: twoDecimals, after: '' },
+  2: { before: '满', value: plainNumber, after: '件' },
+  3: { before: '每满', value: twoDecimals, after: '元' },
+  4: { before: '每满', value: plainNumber, after: '件' },
+};
+
+const GIFT_EVENT: TipsMaker = { before: '参与', value: () => '满赠活动', after: '' };
+
+const LINE_POLICIES: Record<number, TipsMaker> = {
+  1: GIFT_EVENT,
+  2: GIFT_EVENT,
+  3: { before: '立减', value: twoDecimals, after: '元' },
+  4: { before: '享', value: discount, after: '折' },
+  5: { before: '赠', value: twoDecimals, after: '金币' },
+};
+
+/** The chooser's line of a promotion, worded from its base policy. */
+export function skuLineParts(policy: ActivityPolicy): TextPart[] {
+  return [
+    ...parts(LINE_RULES[policy.ruleType], policy.ruleValue),
+    ...parts(LINE_POLICIES[policy.policyType], policy.policyValue),
+  ];
+}
+
+/** Whether the chooser lists the gift groups under the line (gift goods show their price too). */
+export function lineGiftRows(policyType: number): 'priced' | 'counted' | null {
+  return policyType === 1 ? 'priced' : policyType === 2 ? 'counted' : null;
+}
+
+export const joinParts = (list: readonly TextPart[]): string => list.map((p) => p.text).join('');
+
+/** The activities that cover a variant, in list order. */
+export function coveringActivities(list: readonly ActivityV2[], skuId: number | string): ActivityV2[] {
+  return list.filter((a) => (a.goods ?? []).some((id) => Number(id) === Number(skuId)));
+}
+
+/** Every covered variant id and every base gift id over the whole list, duplicates kept. */
+export function nameLookupIds(list: readonly ActivityV2[]): Array<number | string> {
+  return list.flatMap((a) => [
+    ...(a.goods ?? []),
+    ...(a.basePolicy?.gift ?? []).flatMap((g) => (g.goods ?? []).map((goods) => goods.id)),
+  ]);
+}
