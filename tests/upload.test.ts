@@ -89,7 +89,8 @@ describe('permission directive', () => {
         render: () => h('div', [withDirectives(h('button', { id: 'guarded' }), [[permission, value]])]),
       }),
     );
-    expect(wrapper.find('#guarded').exists()).toBe(kept);
+    // a refused element stays in the DOM, hidden, so the renderer can still place siblings by it
+    expect(wrapper.find('#guarded').isVisible()).toBe(kept);
     if (typeof value === 'string')
       expect(error).toHaveBeenCalledWith('权限值[order:orderinfo:audit]不是字符串数组!');
     error.mockRestore();

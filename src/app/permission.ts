@@ -10,7 +10,17 @@ export function hasPermissions(value: unknown, held: unknown): boolean | 'invali
   return value.every((key: string) => owned.has(norm(key)));
 }
 
-/** v-permission="['a:b:c']": the element is removed unless the session holds every key. Judged once. */
+// Elements judged unfit. They stay in the DOM, only hidden: the renderer still holds them and
+// inserts new siblings before them, which fails once they have been detached.
+const refused = new WeakSet<HTMLElement>();
+
+function hide(el: HTMLElement) {
+  el.hidden = true;
+  el.setAttribute('aria-hidden', 'true');
+  el.style.setProperty('display', 'none', 'important');
+}
+
+/** v-permission="['a:b:c']": the element is taken away unless the session holds every key. Judged once. */
 export const permission: Directive<HTMLElement, unknown> = {
   mounted(el, binding) {
     const verdict = hasPermissions(binding.value, store.getters.permissions);
@@ -18,6 +28,13 @@ export const permission: Directive<HTMLElement, unknown> = {
       console.error(`权限值[${binding.value}]不是字符串数组!`);
       return;
     }
-    if (!verdict) el.parentNode?.removeChild(el);
+    if (!verdict) {
+      refused.add(el);
+      hide(el);
+    }
+  },
+  // A re-render may rewrite the element's style or attributes.
+  updated(el) {
+    if (refused.has(el)) hide(el);
   },
 };

@@ -38,7 +38,12 @@ describe.each([
     ['a user without the purchase key', { permissions: ['merchant:supplier:list'] }],
   ])('leaves the purchase tab out for %s', (_who, session) => {
     const { tabs } = setup(bar, 0, session);
-    expect(tabs().map((t) => t.text())).toEqual(captions.filter((c) => c !== purchase));
+    // a refused tab stays in the DOM, hidden
+    expect(
+      tabs()
+        .filter((t) => t.isVisible())
+        .map((t) => t.text()),
+    ).toEqual(captions.filter((c) => c !== purchase));
   });
 });
 

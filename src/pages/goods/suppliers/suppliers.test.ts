@@ -221,10 +221,9 @@ describe('/common/supplier/list', () => {
 
   it('hides unlinking and adding from users without their keys', async () => {
     const { w } = await openAt('/common/supplier/list', SupplierList, ['merchant:supplier:list']);
-    expect([w.findAll('.supplier-card__unlink').length, w.find('.supplier-list__add').exists()]).toEqual([
-      0,
-      false,
-    ]);
+    // refused controls stay in the DOM, hidden
+    const shown = (selector: string) => w.findAll(selector).filter((b) => b.isVisible()).length;
+    expect([shown('.supplier-card__unlink'), shown('.supplier-list__add')]).toEqual([0, 0]);
   });
 
   it('unlinks after the confirmation and relaunches; a failed unlink does not', async () => {
