@@ -117,6 +117,26 @@ describe('PhotoUploader cameras', () => {
     expect(wrapper.find('.loading-mask').exists()).toBe(false);
   });
 
+  it('takes one native shot at a time: the camera stays shut while a shot is uploading', async () => {
+    on(ANDROID);
+    let answer: (reply: unknown) => void = () => undefined;
+    sent = fakeServer(() => new Promise((done) => (answer = done)));
+    const wrapper = mount(PhotoUploader, { props: { TakePhoto: true, count: 3 } });
+    await cameraTile(wrapper).trigger('click');
+    await flushPromises();
+    expect(wrapper.find('.loading-mask').exists()).toBe(true);
+    await cameraTile(wrapper).trigger('click');
+    await flushPromises();
+    const shots = () => window.__shell.calls.filter((c) => c.op === 'startWatermarkCamera').length;
+    expect(shots()).toBe(1);
+    answer({ code: 0, data: 'N1' });
+    await flushPromises();
+    expect(events(wrapper)).toEqual([['N1']]);
+    await cameraTile(wrapper).trigger('click');
+    await flushPromises();
+    expect(shots()).toBe(2);
+  });
+
   it('elsewhere the camera tile opens the in-page camera, whose upload appends and closes it', async () => {
     on(IPHONE);
     const wrapper = mount(PhotoUploader, { props: { TakePhoto: true, count: 2, UName: 'u' } });

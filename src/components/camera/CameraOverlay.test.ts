@@ -87,6 +87,12 @@ const button = (wrapper: VueWrapper, text: string) =>
 
 describe('CameraOverlay', () => {
   it('opens on the rear camera, switches to the front and back, and prints the watermark', async () => {
+    // phones refuse a second camera while the first is open: each request finds the old one stopped
+    const openAtRequest: number[] = [];
+    getUserMedia.mockImplementation(async () => {
+      openAtRequest.push(tracks.filter((t) => t.readyState !== 'ended').length);
+      return newStream();
+    });
     const wrapper = await open();
     expect(facings()).toEqual(['environment']);
     await wrapper.find('.camera-overlay__side').trigger('click');
@@ -94,7 +100,7 @@ describe('CameraOverlay', () => {
     await wrapper.find('.camera-overlay__side').trigger('click');
     await flushPromises();
     expect(facings()).toEqual(['environment', 'user', 'environment']);
-    expect(tracks.slice(0, 2).every((t) => t.stop.mock.calls.length > 0)).toBe(true);
+    expect(openAtRequest).toEqual([0, 0, 0]);
     const text = wrapper.find('.camera-watermark').text();
     expect(text).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/);
     expect(text).toContain('李四');

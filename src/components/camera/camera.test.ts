@@ -204,7 +204,7 @@ describe('camera streams', () => {
     expect(cameraErrorText(error)).toBe('摄像头启动失败: 无法获取视频轨道');
   });
 
-  it('the page tries its three request sets in order and gives up after the third', async () => {
+  it('the page tries its request sets in order, the last without a frame rate, and then gives up', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const stream = fakeStream();
     const getUserMedia = vi.fn().mockRejectedValueOnce(new Error('a')).mockResolvedValueOnce(stream);
@@ -215,10 +215,13 @@ describe('camera streams', () => {
     getUserMedia.mockReset();
     getUserMedia.mockRejectedValue(new Error('denied'));
     await expect(openPageStream('user')).rejects.toThrow('无法访问摄像头，请检查权限设置');
-    expect(getUserMedia).toHaveBeenCalledTimes(3);
-    expect(getUserMedia.mock.calls[2][0]).toEqual({
-      video: { facingMode: 'user', frameRate: { min: 30, max: 120 } },
-    });
+    expect(getUserMedia.mock.calls.map(([c]) => c)).toEqual([
+      expect.objectContaining({ video: expect.objectContaining({ width: expect.any(Object) }) }),
+      expect.objectContaining({ video: expect.objectContaining({ width: 2700 }) }),
+      { video: { facingMode: 'user', frameRate: { min: 30, max: 120 } } },
+      // a camera that cannot reach 30 frames a second still gets a stream
+      { video: { facingMode: 'user' } },
+    ]);
     withDevices(undefined);
     await expect(openPageStream('user')).rejects.toThrow('getUserMedia is not supported in this browser.');
     log.mockRestore();

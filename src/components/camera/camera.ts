@@ -129,7 +129,11 @@ export async function openOverlayStream(facingMode: FacingMode): Promise<MediaSt
 
 const FRAME_RATE = { min: 30, max: 120 };
 
-/** The camera page's request sets, tried in this order. */
+/**
+ * The camera page's request sets, tried in this order. Each of the first three insists on at least
+ * 30 frames a second, which cameras limited below that (front cameras in dim light, the headless
+ * browser's fake device at 20) cannot meet: the last set asks for the facing mode alone.
+ */
 export const pageStreamRequests = (facingMode: FacingMode): MediaStreamConstraints[] => [
   {
     video: {
@@ -141,6 +145,7 @@ export const pageStreamRequests = (facingMode: FacingMode): MediaStreamConstrain
   },
   { video: { facingMode, width: 2700, height: 3200, frameRate: FRAME_RATE } },
   { video: { facingMode, frameRate: FRAME_RATE } },
+  { video: { facingMode } },
 ];
 
 /** The camera page's stream: the first request set that the browser grants. */
