@@ -29,6 +29,7 @@ import '../../../e2e/fake-shell.js';
 import { UNSUPPORTED_TEXT } from '@/bridge/native';
 import { resetHost } from '@/bridge/host';
 import { fakeServer } from '../../../tests/helpers/fakeServer';
+import { permission } from '@/app/permission';
 import PersonalCenter from './PersonalCenter.vue';
 import defaultAvatar from './personal/images/avatar.svg';
 
@@ -65,11 +66,15 @@ function setup(opts: { session?: Record<string, any>; counts?: Record<string, nu
   store.commit('setAppConfig', { my: opts.my ?? {} });
   const push = vi.fn();
   const wrapper = mount(PersonalCenter, {
-    global: { plugins: [store], provide: { [routerKey as symbol]: { push } } },
+    global: { plugins: [store], directives: { permission }, provide: { [routerKey as symbol]: { push } } },
   });
   const row = (title: string) =>
     wrapper.findAll('.van-cell').find((c) => c.find('.van-cell__title').text() === title);
-  const titles = () => wrapper.findAll('.van-cell__title').map((t) => t.text());
+  const titles = () =>
+    wrapper
+      .findAll('.van-cell')
+      .filter((c) => c.isVisible())
+      .map((c) => c.find('.van-cell__title').text());
   const shortcut = (text: string) =>
     wrapper.findAll('.order-shortcuts__item').find((i) => i.text().endsWith(text))!;
   const badge = (text: string) => shortcut(text).find('.van-badge');

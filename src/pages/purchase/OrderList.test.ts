@@ -89,6 +89,23 @@ describe('OrderList', () => {
     expect(tab).toMatchObject({ page: 1, status: 1100, Filter: drawer.Filter });
   });
 
+  it('loads the next page when the endless list asks, and stops at the total', async () => {
+    const all = [row(1, 1), row(2, 4), row(3, 5)];
+    const answer: Answer = (path, config) => {
+      if (path !== '/order/orderinfo/buyorders') return data(REASONS);
+      const page = Number((config.params as any).page);
+      return data({ records: all.slice((page - 1) * 2, page * 2), total: all.length });
+    };
+    const { wrapper, sent } = await mountWidget(OrderList, answer);
+    // the endless list raises its own loading flag before it asks; here its end is always in view
+    await settle();
+    const list = wrapper.findComponent({ name: 'van-list' });
+    expect(orderCalls(sent).map((q) => q.page)).toEqual([1, 2]);
+    expect(wrapper.findAll('.buy-order-row')).toHaveLength(3);
+    expect(list.props('loading')).toBe(false);
+    expect(list.props('finished')).toBe(true);
+  });
+
   it('drops the page of an earlier query that arrives after a new one started', async () => {
     let release!: () => void;
     const slow = new Promise<void>((done) => (release = done));
