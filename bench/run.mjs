@@ -1,5 +1,6 @@
-// `npm run bench`: bundle sizes of the production build and the time to the start page's identity
-// list at 4× CPU slow-down. Prints figures beside their targets; asserts nothing.
+// `npm run bench`: bundle sizes of the production build, and times to first draw at 4× CPU slow-down:
+// the start page's identity list, the buyer home's first goods row, a 500-line buyer cart.
+// Prints figures beside their targets; asserts nothing.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -10,7 +11,8 @@ import { tsImport } from 'tsx/esm/api';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(root);
-const dist = path.join(root, 'dist');
+// BENCH_DIST: measure a build elsewhere (it is built there first).
+const dist = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : path.join(root, 'dist');
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const TARGET_INITIAL_JS_KB = 80;
@@ -25,9 +27,13 @@ const median = (values) => {
 
 function build() {
   console.log('> vite build');
-  const result = spawnSync(path.join(root, 'node_modules', '.bin', 'vite'), ['build', '--manifest'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  const result = spawnSync(
+    path.join(root, 'node_modules', '.bin', 'vite'),
+    ['build', '--manifest', '--outDir', dist],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
   if (result.status !== 0) {
     console.error('bench: the build failed');
     process.exit(1);
@@ -56,6 +62,26 @@ function largestPageChunk(initial) {
   return pages[0] ?? null;
 }
 
+// A page's chunks: its own dynamic entry and every chunk it imports that the initial load lacks.
+function pageChunks(src, initial) {
+  const manifest = JSON.parse(readFileSync(path.join(dist, '.vite', 'manifest.json'), 'utf8'));
+  const files = new Set();
+  const visit = (key) => {
+    const entry = manifest[key];
+    if (!entry || initial.includes(entry.file) || files.has(entry.file)) return;
+    files.add(entry.file);
+    for (const css of entry.css ?? []) files.add(css);
+    for (const next of entry.imports ?? []) visit(next);
+  };
+  visit(src);
+  const list = [...files];
+  return {
+    js: list.filter((f) => f.endsWith('.js')).reduce((sum, f) => sum + gz(f), 0),
+    css: list.filter((f) => f.endsWith('.css')).reduce((sum, f) => sum + gz(f), 0),
+    count: list.length,
+  };
+}
+
 async function startServers() {
   const { startFixtureServer } = await tsImport('../dev/server.ts', import.meta.url);
   const { startAppServer } = await tsImport('../dev/serve-app.ts', import.meta.url);
@@ -65,12 +91,18 @@ async function startServers() {
   const apiUrl = api.url.endsWith('/') ? api.url : `${api.url}/`;
   const app = await startAppServer({
     dist,
-    globals: { VITE_APP_BASE_API_URL: apiUrl, VITE_APP_IN_APP: '0', VITE_APP_DEV_TOKEN: DEV_TOKEN },
+    globals: {
+      VITE_APP_BASE_API_URL: apiUrl,
+      VITE_APP_IN_APP: '0',
+      VITE_APP_DEV_TOKEN: DEV_TOKEN,
+      VITE_APP_MAP_FAKE: '1',
+    },
   });
-  // The seeded data lists several identities, so "/" stops at the list.
-  const { manageMerchants } = await fixtureControl(apiUrl).state();
+  const control = fixtureControl(apiUrl);
   return {
-    first: manageMerchants[0],
+    apiUrl,
+    token: DEV_TOKEN,
+    control,
     appUrl: app.url.replace(/\/$/, ''),
     close: async () => {
       await app.close();
@@ -79,38 +111,107 @@ async function startServers() {
   };
 }
 
-// Runs in the page before the app: notes the moment the first identity row (its name and address)
-// and the button under the list are in the document.
-function watchForList(first) {
+// Runs in the page before the app: notes the moment every one of the texts is in the document.
+function watchForTexts(texts) {
   const drawn = () => {
     const text = document.body?.textContent ?? '';
-    return text.includes('添加新商户') && text.includes(first.name) && text.includes(first.fullAddress);
+    return texts.every((t) => text.includes(t));
   };
   const observer = new MutationObserver(() => {
-    if (window.__listDrawnAt === undefined && drawn()) {
-      window.__listDrawnAt = performance.now();
+    if (window.__drawnAt === undefined && drawn()) {
+      window.__drawnAt = performance.now();
       observer.disconnect();
     }
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-async function timeToList(browser, appUrl, first) {
+/** Milliseconds from navigation start until all `texts` are drawn, one cold load at CPU ×4. */
+async function timeToTexts(browser, url, texts, storage = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
   });
+  await context.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.addInitScript(watchForList, first);
-  await page.goto(`${appUrl}/`, { waitUntil: 'commit' });
-  const handle = await page.waitForFunction(() => window.__listDrawnAt, null, { timeout: 60_000 });
+  await page.addInitScript(watchForTexts, texts);
+  await page.goto(url, { waitUntil: 'commit' });
+  const handle = await page
+    .waitForFunction(() => window.__drawnAt, null, { timeout: 60_000 })
+    .catch(async (error) => {
+      await page.screenshot({ path: path.join(root, 'test-results', 'bench-timeout.png') });
+      throw error;
+    });
   const ms = await handle.jsonValue();
   await context.close();
   return ms;
+}
+
+async function measure(label, browser, url, texts, storage) {
+  const times = [];
+  for (let run = 0; run < RUNS; run++) times.push(await timeToTexts(browser, url, texts, storage));
+  console.log(`\n${label}, CPU ×${CPU_SLOWDOWN}, ${RUNS} cold runs`);
+  console.log(
+    `  median       ${`${median(times).toFixed(0)} ms`.padStart(10)}   runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms`,
+  );
+}
+
+async function api(servers, url, merchantId) {
+  const headers = { Authorization: `Bearer ${servers.token}` };
+  if (merchantId !== undefined) headers.Managemerchantid = String(merchantId);
+  const res = await fetch(servers.apiUrl + url, { headers });
+  return (await res.json()).data;
+}
+
+const CART_LINES = 500;
+
+// 500 single-variant goods across the seeded suppliers, all in the buyer's cart; the figure is the
+// time until the last line's name is drawn.
+async function benchCart(servers, browser) {
+  const state = await servers.control.state();
+  const template = state.catalog.products.find((p) => p.goodsEnableSkus?.length && !p.isKTZ);
+  const suppliers = [...new Set(state.catalog.products.map((p) => p.merchantId))];
+  const goods = Array.from({ length: CART_LINES }, (_, i) => {
+    const id = 800000 + i;
+    const sku = {
+      ...template.goodsEnableSkus[0],
+      id,
+      skuId: id,
+      spuId: id,
+      name: `压测规格${i}`,
+      packages: [],
+    };
+    return {
+      ...template,
+      id,
+      spuId: id,
+      name: `压测商品${i}`,
+      merchantId: suppliers[i % suppliers.length],
+      goodsEnableSkus: [sku],
+    };
+  });
+  await servers.control.seed({ carts: { goods: [...state.carts.goods, ...goods] } });
+  // The cart belongs to one user and shop: the first buying shop of the seeded identities.
+  const shop = state.manageMerchants.find((m) => m.merchantType === 1) ?? state.manageMerchants[0];
+  const record = await api(servers, 'common/account/getuserinfo', shop.id);
+  const key = `MERCHANT_SHOPPING_CART_UID_${record.user.id}_MID_${record.merchantInfo.id}`;
+  const lines = goods.map((g) => ({ spuId: g.id, skuId: g.id, count: 1 }));
+  const storage = { CURRENT_MANAGE_MERCHANT: String(shop.id), [key]: JSON.stringify(lines) };
+  const url = `${servers.appUrl}/common/shoppingcart`;
+  await measure(`Buyer cart of ${CART_LINES} lines, first line drawn`, browser, url, ['压测规格0'], storage);
+  await measure(
+    `Buyer cart of ${CART_LINES} lines, last line drawn`,
+    browser,
+    url,
+    [`压测规格${CART_LINES - 1}`],
+    storage,
+  );
 }
 
 build();
@@ -118,6 +219,7 @@ const initial = initialAssets();
 const jsSize = initial.js.reduce((sum, file) => sum + gz(file), 0);
 const cssSize = initial.css.reduce((sum, file) => sum + gz(file), 0);
 const page = largestPageChunk(initial.js);
+const home = pageChunks('src/pages/goods/BuyerHome.vue', initial.js);
 
 console.log('\nBundle (gzip -9)');
 console.log(
@@ -129,6 +231,9 @@ console.log(
     ? `  largest page ${kb(page.size).padStart(10)}   ${page.name}`
     : '  largest page          -   no page chunks',
 );
+console.log(
+  `  buyer home   ${kb(home.js).padStart(10)}   JS, ${kb(home.css)} CSS, ${home.count} files beyond the initial load`,
+);
 
 const servers = await startServers();
 const { chromiumPath, chromiumArgs } = await tsImport('../e2e/chromium.ts', import.meta.url);
@@ -138,12 +243,23 @@ const browser = await chromium.launch({
   args: chromiumArgs,
 });
 try {
-  const times = [];
-  for (let run = 0; run < RUNS; run++) times.push(await timeToList(browser, servers.appUrl, servers.first));
-  console.log(`\nStart page identity list drawn, CPU ×${CPU_SLOWDOWN}, ${RUNS} cold runs`);
-  console.log(
-    `  median       ${`${median(times).toFixed(0)} ms`.padStart(10)}   runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms`,
-  );
+  // The seeded data lists several identities, so "/" stops at the list.
+  const { manageMerchants } = await servers.control.state();
+  const first = manageMerchants[0];
+  await measure('Start page identity list drawn', browser, `${servers.appUrl}/`, [
+    '添加新商户',
+    first.name,
+    first.fullAddress,
+  ]);
+
+  // The first goods of the first supplier on the buyer home.
+  const suppliers = await api(servers, 'api/v2/common/home/getSuppliers');
+  const firstGoods = suppliers.find((s) => s.hotGoods?.length)?.hotGoods[0];
+  await measure('Buyer home first goods row drawn', browser, `${servers.appUrl}/merchant/main`, [
+    firstGoods.name,
+  ]);
+
+  await benchCart(servers, browser);
 } finally {
   await browser.close();
   await servers.close();
