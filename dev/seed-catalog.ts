@@ -395,7 +395,10 @@ export function seedCatalog(baseUrl = 'http://127.0.0.1:4010/'): CatalogSeed {
       isKTZ: row.isKTZ === true,
       ktzData: row.isKTZ ? { packageMinimum: v.packageMinimum ?? 0 } : null,
     }));
-    const minPrice = Math.min(...skus.map((s) => s.currentPrice));
+    // The product's price is that of its cheapest variant: the list price, struck through when a
+    // promotion price is in force.
+    const cheapest = skus.reduce((a, b) => (b.currentPrice < a.currentPrice ? b : a));
+    const minPrice = cheapest.currentPrice;
     const text = (id: number, content: string) => ({ id, contentType: 2, content, contentUrl: '' });
     const picture = (id: number, code: string) => ({
       id,
@@ -425,8 +428,8 @@ export function seedCatalog(baseUrl = 'http://127.0.0.1:4010/'): CatalogSeed {
       picturesUrl: pictures.map(pic),
       minPrice,
       skuMinPrice: minPrice,
-      price: minPrice,
-      isProotion: skus.some((s) => s.isProotion),
+      price: cheapest.price,
+      isProotion: cheapest.isProotion,
       isKTZ: row.isKTZ === true,
       enalbeMultiSku: multi,
       goodsSpuAttributes: multi

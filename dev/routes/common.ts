@@ -11,10 +11,6 @@ export default defineArea(({ get, post }) => {
   get('/common/home/myTodoCount', (ctx) => ok(ctx.state.todo.myTodoCount));
   get('/common/home/supplierTodoCount', (ctx) => ok(ctx.state.todo.supplierTodoCount));
 
-  get('/api/v2/common/home/getBanners', (ctx) => ok(ctx.state.home.banners));
-  get('/api/v2/common/home/getNotice', (ctx) => ok(ctx.state.home.notice));
-  get('/api/v2/common/home/getSuppliers', (ctx) => ok(ctx.state.home.suppliers));
-
   get('/common/dic/areadata', (ctx) => ok(ctx.state.areaTree));
   get('/common/dic/query', (ctx) => ok(ctx.state.dictionaries[queryValue(ctx, 'code') ?? ''] ?? []));
   get('/common/enum/:name', (ctx) => {

@@ -57,6 +57,16 @@ describe('catalogue seed', () => {
       expect(p.minPrice).toBe(Math.min(...p.goodsEnableSkus.map((s: any) => s.currentPrice)));
     }
   });
+
+  it("prices a product as its cheapest variant: a promotion strikes out that variant's list price", () => {
+    const shown = (id: number) => {
+      const p = catalog.products.find((x: any) => x.id === id) as any;
+      return [p.minPrice, p.price, p.isProotion];
+    };
+    expect(shown(7001)).toEqual([590, 650, true]); // the cheapest variant is on promotion
+    expect(shown(7003)).toEqual([6600, 6600, false]); // a dearer variant is
+    expect(shown(7002)).toEqual([780, 780, false]);
+  });
 });
 
 describe('goods detail paths', () => {

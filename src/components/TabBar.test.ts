@@ -36,7 +36,7 @@ describe('TabBar', () => {
     expect(items()[3].classes()).toContain('van-tabbar-item--active');
   });
 
-  it("badges the cart with the pieces of the buyer's cart, caps at 99+ and drops the badge at 0", async () => {
+  it("badges the cart with the pieces of the buyer's cart, uncapped, and drops the badge at 0", async () => {
     const { store, badge } = setup(
       0,
       [
@@ -49,7 +49,7 @@ describe('TabBar', () => {
     expect(badge().text()).toBe('12');
     store.commit('shoppingCart/setShoppingCartData', [{ spuId: 1, skuId: 11, count: 150 }]);
     await Promise.resolve();
-    expect(badge().text()).toBe('99+');
+    expect(badge().text()).toBe('150');
     store.commit('shoppingCart/setShoppingCartData', []);
     await Promise.resolve();
     expect(badge().exists()).toBe(false);

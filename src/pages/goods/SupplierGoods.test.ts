@@ -83,7 +83,6 @@ describe('supplier goods', () => {
 
   it('keeps the goods whose name holds the keyword, letter case kept, loading supplier and goods again', async () => {
     const { wrapper, sent } = await open();
-    await wrapper.findAll('.van-sidebar-item')[2].trigger('click');
     wrapper.findComponent(Search).vm.$emit('search', 'Milk');
     await settle();
     expect(calls(sent).slice(3)).toEqual([
@@ -91,13 +90,31 @@ describe('supplier goods', () => {
       '/api/v2/common/goods/getSupplierGoods?supplierId=201',
     ]);
     expect(names(wrapper)).toEqual(['Milk 1L']);
-    expect(wrapper.find('.van-sidebar-item--select').text()).toBe('饮料');
+  });
 
-    // the chosen category goes away with the keyword: back to 全部
+  it('keeps the sidebar position over a new keyword, and goes back to 全部 once it is gone', async () => {
+    const { wrapper } = await open();
+    await wrapper.findAll('.van-sidebar-item')[1].trigger('click');
+    expect(names(wrapper)).toEqual(['冰红茶']);
+
+    // 零食 goes away with the keyword: the second entry is now 饮料
+    wrapper.findComponent(Search).vm.$emit('search', 'ilk');
+    await settle();
+    expect(sidebar(wrapper)).toEqual(['全部', '饮料']);
+    expect(wrapper.find('.van-sidebar-item--select').text()).toBe('饮料');
+    expect(names(wrapper)).toEqual(['Milk 1L', 'milk 1L']);
+
+    await wrapper.findAll('.van-sidebar-item')[1].trigger('click');
     wrapper.findComponent(Search).vm.$emit('search', '茶');
     await settle();
     expect(sidebar(wrapper)).toEqual(['全部', '零食']);
-    expect(names(wrapper)).toEqual(['冰红茶']);
+    expect(wrapper.find('.van-sidebar-item--select').text()).toBe('零食');
+
+    wrapper.findComponent(Search).vm.$emit('search', '没有');
+    await settle();
+    expect(sidebar(wrapper)).toEqual(['全部']);
+    expect(wrapper.find('.van-sidebar-item--select').text()).toBe('全部');
+    expect(wrapper.text()).toContain('空空如也');
   });
 
   it('badges 选规格 with the product’s pieces and the floating cart with all pieces, 0 included', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import popupActivityInfos from './popupActivityInfos.vue';
 import type { SellingActivity } from './promotionText';
+import { seedCatalog } from '../../../dev/seed-catalog';
 
 const skuMap = new Map([
   [90, { name: '薯片', coverImageUrl: 'http://x/90.png', attributeText: '原味' }],
@@ -83,5 +84,48 @@ describe('activity pop-up', () => {
     const { wrapper } = show([gift]);
     await wrapper.find('.activity-infos__close').trigger('click');
     expect(wrapper.emitted('onClose')).toEqual([[]]);
+  });
+});
+
+describe('activity pop-up over the seeded promotions', () => {
+  // Every rule type and every policy type, as the supplier's selling goods carry them.
+  const catalog = seedCatalog();
+  const variants = catalog.products.flatMap((p: any) => p.goodsEnableSkus);
+  const lookup = new Map(
+    variants.map((s: any) => [s.id, { name: s.name, coverImageUrl: s.coverImageUrl, attributeText: '' }]),
+  );
+
+  it('words each activity and the extra policies that have something to give', () => {
+    const wrapper = mount(popupActivityInfos, {
+      props: { activityList: catalog.sellingActivities, skuMap: lookup },
+    });
+    const blocks = wrapper.findAll('.activity-infos__activity').map((b) => ({
+      heading: b.find('.activity-infos__heading').text(),
+      lines: b.findAll('.activity-infos__line').map((l) => l.text().replace(/\s+/g, '')),
+      gifts: b.findAll('.activity-infos__gift').map((g) =>
+        g
+          .findAll('.activity-infos__gift-name, .activity-infos__gift-price, .activity-infos__gift-count')
+          .map((n) => n.text())
+          .join('|'),
+      ),
+    }));
+    expect(blocks).toEqual([
+      { heading: '活动 1 ：', lines: ['满100.00元立减10.00元', '再满50.00元立减5.00元'], gifts: [] },
+      {
+        heading: '活动 2 ：',
+        lines: ['满2.5件获赠商品', '再满5件获赠商品'],
+        gifts: ['奥利奥 夹心饼干 97g|x1', '奥利奥 夹心饼干 97g|￥0.00|x2'],
+      },
+      { heading: '活动 3 ：', lines: ['每满50.00元可享9.50折'], gifts: [] },
+      { heading: '活动 4 ：', lines: ['每满5件参与加购'], gifts: ['太太乐 鸡精 200g|￥9.90|x1'] },
+      { heading: '活动 5 ：', lines: ['满200.00元可得300积分'], gifts: [] },
+      { heading: '活动 6 ：', lines: ['满2件可享8.50折', '再满1件立减2.00元'], gifts: [] },
+      { heading: '活动 7 ：', lines: ['每满10件立减15.00元'], gifts: [] },
+      {
+        heading: '活动 8 ：',
+        lines: ['每满300.00元获赠商品', '再每满100.00元可得50积分'],
+        gifts: ['维达 抽纸 3层×10包|x1'],
+      },
+    ]);
   });
 });
