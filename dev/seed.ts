@@ -2,6 +2,7 @@
 // merchants he may act for. Every reset starts again from a fresh copy of this.
 import { DEV_TOKEN } from './token';
 import { seedCarts } from './seed-carts';
+import { seedGoodsMaintenance } from './seed-goods';
 import { seedCatalog } from './seed-catalog';
 
 export interface SeedUser {
@@ -244,6 +245,7 @@ function product(baseUrl: string, id: number, name: string, categoryId: number, 
 export function seedState(baseUrl = 'http://127.0.0.1:4010/'): FixtureState {
   return {
     carts: seedCarts(baseUrl),
+    ...seedGoodsMaintenance(baseUrl),
     catalog: seedCatalog(baseUrl),
     user: {
       id: 10001,

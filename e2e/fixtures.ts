@@ -43,7 +43,9 @@ export const test = base.extend<TestFixtures, { servers: Servers }>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const api = await startFixtureServer({ port: 0 });
-      const app = await startAppServer({ dist: path.join(root, 'dist'), port: 0 });
+      // E2E_DIST: a build elsewhere, so parallel runs need not share dist/.
+      const dist = process.env.E2E_DIST ? path.resolve(process.env.E2E_DIST) : path.join(root, 'dist');
+      const app = await startAppServer({ dist, port: 0 });
       await use({
         apiUrl: api.url.endsWith('/') ? api.url : `${api.url}/`,
         appUrl: app.url.replace(/\/$/, ''),

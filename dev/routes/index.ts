@@ -1,6 +1,7 @@
 // Every area of the fixture server; a new area file adds one line here.
 import type { Route } from '../router';
 import address from './address';
+import agencyGoods from './agencyGoods';
 import buyerHome from './buyerHome';
 import buyOrders from './buyOrders';
 import carts from './carts';
@@ -9,6 +10,8 @@ import earlywarning from './earlywarning';
 import files from './files';
 import goods from './goods';
 import goodsDetail from './goodsDetail';
+import goodsEditor from './goodsEditor';
+import goodsInfo from './goodsInfo';
 import goodsSearch from './goodsSearch';
 import messages from './messages';
 import register from './register';
@@ -30,4 +33,7 @@ export const routes: Route[] = [
   carts,
   register,
   suppliers,
+  goodsEditor,
+  goodsInfo,
+  agencyGoods,
 ].flat();

@@ -22,6 +22,7 @@ export const accountRoutes: RouteRow[] = [
     page: () => import('@/pages/account/register/RegistIndex.vue'),
   },
   { path: '/regist/myqrcode', name: 'RegistMyQrcode', page: () => import('@/app/pages/myQrcode.vue') },
+  { path: '/goods/info', name: 'GoodsInfo', page: () => import('@/pages/goods/GoodsInfo.vue') },
   { path: '/TakePhoto', name: 'TakePhoto', page: () => import('@/pages/field/TakePhoto.vue') },
 ];
 
