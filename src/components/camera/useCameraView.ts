@@ -1,19 +1,26 @@
 // What the camera overlay and the camera page share: the stream in a video element fitted over
 // the photo area, the clock, the frozen frame and the rendering of the area into one picture.
-import { computed, nextTick, onBeforeUnmount, ref, shallowRef, useTemplateRef } from 'vue';
+import { computed, nextTick, onBeforeUnmount, ref, shallowRef } from 'vue';
 import { toJpeg, toPng } from 'html-to-image';
 import { dayjs } from '@/utils/date';
 import { centreOffset, coverSize, stopStream, streamLive, type FacingMode, type Size } from './camera';
+import { addressAt, locate, type Place } from './place';
+import type { MapGeocoder } from '@/utils/map';
 
 export const CLOCK_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 
 /** The renderer failed (as opposed to anything before it). */
 export class RenderFailed extends Error {}
 
-/** The calling component's template marks the photo area `ref="area"` and the live view `ref="video"`. */
+export type CameraViewState = ReturnType<typeof useCameraView>;
+
+/** CameraView binds `area` (the photo area) and `video` (the live view) through bindArea and bindVideo. */
 export function useCameraView() {
-  const area = useTemplateRef<HTMLElement>('area');
-  const video = useTemplateRef<HTMLVideoElement>('video');
+  const area = shallowRef<HTMLElement | null>(null);
+  const video = shallowRef<HTMLVideoElement | null>(null);
+  // template ref callbacks for the view
+  const bindArea = (el: unknown) => (area.value = (el as HTMLElement | null) ?? null);
+  const bindVideo = (el: unknown) => (video.value = (el as HTMLVideoElement | null) ?? null);
   const stream = shallowRef<MediaStream | null>(null);
   // "user" switched once on opening, so the rear camera comes first
   const facing = ref<FacingMode>('user');
@@ -126,6 +133,8 @@ export function useCameraView() {
   return {
     area,
     video,
+    bindArea,
+    bindVideo,
     stream,
     facing,
     view,
@@ -142,4 +151,47 @@ export function useCameraView() {
     freeze,
     render,
   };
+}
+
+/**
+ * Where the camera is and the address there. `say` tells the user what went wrong (the page does,
+ * the overlay keeps quiet); a failed lookup keeps the address found before.
+ */
+export function useCameraPlace(
+  geocoder: () => MapGeocoder | undefined,
+  container: () => HTMLElement | undefined,
+  say?: (text: string) => void,
+) {
+  const place = ref<Place | null>(null);
+  const address = ref('');
+  const locating = ref(false);
+
+  async function lookUpAddress(at: Place) {
+    try {
+      const found = await addressAt(at, geocoder(), container());
+      if (found) address.value = found;
+      else say?.('无法获取地址信息');
+    } catch (error) {
+      console.error('地图服务加载失败', error);
+      say?.('地图服务加载失败');
+    }
+  }
+
+  async function relocate() {
+    if (locating.value) return;
+    locating.value = true;
+    try {
+      const found = await locate();
+      if (found) {
+        place.value = found;
+        void lookUpAddress(found);
+      } else {
+        say?.('获取位置信息失败');
+      }
+    } finally {
+      locating.value = false;
+    }
+  }
+
+  return { place, address, locating, relocate };
 }
