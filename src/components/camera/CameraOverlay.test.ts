@@ -223,6 +223,17 @@ describe('CameraOverlay', () => {
     expect(getUserMedia).toHaveBeenCalledTimes(2);
   });
 
+  it('a camera granted only after the overlay has closed is stopped at once', async () => {
+    let grant: () => void = () => undefined;
+    getUserMedia.mockImplementationOnce(() => new Promise((done) => (grant = () => done(newStream()))));
+    const wrapper = await open();
+    wrapper.unmount();
+    grant();
+    await flushPromises();
+    expect(tracks).toHaveLength(1);
+    expect(tracks[0].stop).toHaveBeenCalled();
+  });
+
   it('a held picture survives leaving and coming back', async () => {
     const wrapper = await open();
     await shutter(wrapper).trigger('click');

@@ -76,8 +76,15 @@ export function useCameraView() {
     stream.value = null;
   }
 
+  // A camera can be granted after the screen has gone (the permission prompt was still up).
+  let gone = false;
+
   /** Show a new stream in the view (the old one is stopped). */
   async function show(next: MediaStream) {
+    if (gone) {
+      stopStream(next);
+      return;
+    }
     stop();
     stream.value = next;
     frozen.value = '';
@@ -126,6 +133,7 @@ export function useCameraView() {
   }
 
   onBeforeUnmount(() => {
+    gone = true;
     clearInterval(timer);
     stop();
   });

@@ -182,6 +182,39 @@ describe('ShoppingCart', () => {
     expect(store.getters['shoppingCart/shoppingCartChecked']).toEqual([70012, 70031, 70111, 79991]);
   });
 
+  it('favours and unfavours the goods of a line, never its variant, and words the action by it', async () => {
+    let favourites = [{ id: 7003 }];
+    const { wrapper, sent, store } = await mountWidget(
+      ShoppingCart,
+      (path, config) => {
+        const spuId = JSON.parse(String(config.data ?? '{}')).spuId;
+        if (path.endsWith('/goodsfavorite/favorite')) favourites = [...favourites, { id: spuId }];
+        else if (path.endsWith('/goodsfavorite/unfavorite'))
+          favourites = favourites.filter((g) => g.id !== spuId);
+        else return answer(path, config);
+        return data(favourites);
+      },
+      { cart: structuredClone(CART) },
+    );
+    store.commit('setFavoriteGoods', favourites);
+    await settle();
+    const action = (skuId: number) => lineOf(wrapper, skuId).find('.cart-line__favorite');
+    expect(action(70031).text()).toBe('取消');
+    expect(action(70012).text()).toBe('收藏');
+
+    await action(70012).trigger('click');
+    await settle();
+    await action(70031).trigger('click');
+    await settle();
+    const calls = sent.slice(1).map((c) => [pathOf(c), JSON.parse(String(c.data))]);
+    expect(calls).toEqual([
+      ['/api/v2/goods/goodsfavorite/favorite', { spuId: 7001 }],
+      ['/api/v2/goods/goodsfavorite/unfavorite', { spuId: 7003 }],
+    ]);
+    expect(action(70012).text()).toBe('取消');
+    expect(action(70031).text()).toBe('收藏');
+  });
+
   it('asks the server even for an empty cart, then shows the empty text', async () => {
     const { wrapper, sent } = await mountCart([]);
     expect(sent.map(pathOf)).toEqual(['/api/v2/common/goods/getGoodsByIdList']);
