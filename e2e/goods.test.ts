@@ -92,6 +92,17 @@ test('goods detail: the chooser starts on the asked variant, promotions read as 
   await expect(star).toHaveText('已收藏');
   await expect.poll(async () => (await fixture.state()).favoriteSpuIds).toContain(7003);
 
+  // the supplier cell leads to its goods; coming back loads the detail again, in place
+  const loads = async () => (await fixture.requests({ path: '/api/v2/common/goods/getGoodsDetail' })).length;
+  const loaded = await loads();
+  await top(page).locator('.goods-detail__supplier .van-cell').click();
+  await expect(page).toHaveURL(/\/common\/supplier\/goods\?supplierId=201$/);
+  await expect(top(page).locator('.nav-bar__title')).toHaveText('杭州鲜丰食品有限公司');
+  await page.goBack();
+  await expect(top(page).locator('.nav-bar__title')).toHaveText('商品详情');
+  await expect.poll(loads).toBe(loaded + 1);
+  await expect(star).toHaveText('已收藏');
+
   // a second back leaves the detail
   await page.goBack();
   await expect(top(page).locator('.nav-bar__title')).toHaveText('促销商品');

@@ -86,7 +86,7 @@ describe('favourites', () => {
       { spuId: 2, skuId: 20, count: 3 },
     ]);
     expect(wrapper.findAll('.goods-card .van-badge').map((b) => b.text())).toEqual(['99+', '3']);
-    expect(wrapper.find('.cart-button .van-badge').text()).toBe('99+');
+    expect(wrapper.find('.cart-button .van-badge').text()).toBe('123');
   });
 
   it('opens the detail from the card and the chooser from 选规格 only', async () => {

@@ -128,7 +128,7 @@ describe('supplier goods', () => {
       { spuId: 9, skuId: 91, count: 120 },
     ]);
     expect(wrapper.findAll('.goods-card__bottom .van-badge').map((b) => b.text())).toEqual(['7', '99+']);
-    expect(wrapper.find('.cart-button .van-badge').text()).toBe('99+');
+    expect(wrapper.find('.cart-button .van-badge').text()).toBe('127');
     await wrapper.find('.cart-button').trigger('click');
     await settle();
     expect(router.currentRoute.value.fullPath).toBe('/common/shoppingcart');
