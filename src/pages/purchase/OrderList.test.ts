@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { eventBus } from '@/utils/bus';
 import OrderList from './OrderList.vue';
 import BuyOrderList from './BuyOrderList.vue';
-import { data, mountWidget, pathOf, queryOf, settle, USER, type Answer } from './testing';
+import { data, failure, mountWidget, pathOf, queryOf, settle, USER, type Answer } from './testing';
 
 const dialog = vi.hoisted(() => {
   const toasts = { showLoadingToast: vi.fn(), closeToast: vi.fn() };
@@ -104,6 +104,38 @@ describe('OrderList', () => {
     expect(wrapper.findAll('.buy-order-row')).toHaveLength(3);
     expect(list.props('loading')).toBe(false);
     expect(list.props('finished')).toBe(true);
+  });
+
+  it('after a failed page load takes a retry from the error line and a pull', async () => {
+    let refuse = true;
+    const answer: Answer = (path) => {
+      if (path !== '/order/orderinfo/buyorders') return data(REASONS);
+      return refuse ? failure : data({ records: [row(1, 1)], total: 1 });
+    };
+    const { wrapper, sent } = await mountWidget(OrderList, answer);
+    expect(wrapper.find('.van-list__error-text').exists()).toBe(true);
+    expect(wrapper.findAll('.buy-order-row')).toHaveLength(0);
+
+    refuse = false;
+    await wrapper.find('.van-list__error-text').trigger('click');
+    await settle();
+    expect(wrapper.findAll('.buy-order-row')).toHaveLength(1);
+
+    refuse = true;
+    const pull = wrapper.findComponent({ name: 'van-pull-refresh' });
+    pull.vm.$emit('update:modelValue', true);
+    pull.vm.$emit('refresh');
+    await settle();
+    // the rows already shown stay; the spinner stops and the next pull is taken
+    expect(wrapper.findAll('.buy-order-row')).toHaveLength(1);
+    expect(pull.props('modelValue')).toBe(false);
+    refuse = false;
+    pull.vm.$emit('update:modelValue', true);
+    pull.vm.$emit('refresh');
+    await settle();
+    expect(orderCalls(sent).map((q) => q.page)).toEqual([1, 1, 1, 1]);
+    expect(wrapper.findAll('.buy-order-row')).toHaveLength(1);
+    expect(wrapper.find('.van-list__error-text').exists()).toBe(false);
   });
 
   it('drops the page of an earlier query that arrives after a new one started', async () => {
