@@ -147,7 +147,7 @@ test.describe('agency goods', () => {
     const cards = add.locator('.package-card');
     await expect(cards).toHaveCount(2);
     await expect(cards.nth(0)).toContainText('塑料周转箱');
-    await expect(cards.nth(0)).toContainText('￥15.00');
+    await expect(cards.nth(0).locator('.package-card__price')).toHaveText('15.00');
     await expect(cards.nth(0).locator('.van-stepper input')).toHaveValue('1');
     await cards.nth(0).locator('.van-stepper__plus').click();
     await cards.nth(1).locator('.van-stepper__minus').click();
@@ -354,6 +354,7 @@ test.describe('agency goods', () => {
     await expect(detail.locator('.detail-intro__regular')).toHaveCSS('text-decoration-line', 'line-through');
     await expect(detail.locator('.detail-intro__brand')).toContainText('青岛');
     await expect(detail.locator('.detail-package')).toHaveCount(2);
+    await expect(detail.locator('.detail-package__price').first()).toHaveText('15.00');
     await shot(page, 'agency-goods-detail');
 
     await detail.getByText('查看').click();
@@ -370,6 +371,17 @@ test.describe('agency goods', () => {
     await detail.getByRole('tab', { name: '注意事项' }).click();
     await expect(detail.locator('.detail-note')).toContainText('注意事项');
     await expect(detail.locator('.detail-note')).toContainText('请存放于阴凉干燥处。');
+
+    // a packaging goods: no packages and empty panes, the notes still under their heading
+    await routerPush(page, '/agency/my/goods/detail?id=7101');
+    const bare = page.locator('.agency-goods-detail:visible');
+    await expect(bare.locator('.detail-intro__name')).toHaveText('塑料周转箱');
+    await expect(bare.locator('.detail-packages')).toHaveCount(0);
+    await bare.getByRole('tab', { name: '图文详情' }).click();
+    await expect(bare.locator('.detail-descript')).toHaveText('暂无数据');
+    await bare.getByRole('tab', { name: '注意事项' }).click();
+    await expect(bare.locator('.detail-note')).toHaveText(/^注意事项\s*暂无数据$/);
+    await page.goBack();
 
     await fixture.force({ path: '/common/goods/my/detail', code: 500, message: '商品已下架' });
     await page.reload();
