@@ -158,6 +158,19 @@ test.describe('goods editor', () => {
     await expect(page.locator('.detail-sku__row')).toHaveCount(2);
     await shot(page, 'goods-editor-detail');
 
+    // a note of the longest text: the field takes 1000 characters, and one tap on 确认 adds it
+    await tab(page, '注意事项');
+    await page.locator('.detail-sku__add').getByText('添加').click();
+    await page.locator('.add-detail__type').click();
+    await page.locator('.multiple-select__option', { hasText: '文字' }).click();
+    await page.locator('.multiple-select').getByText('确认', { exact: true }).click();
+    await page.locator('.add-detail').getByPlaceholder('请输入').fill('冷'.repeat(1001));
+    await expect(page.locator('.add-detail textarea')).toHaveValue('冷'.repeat(1000));
+    await shot(page, 'goods-editor-long-note');
+    await page.locator('.add-detail').getByText('确认', { exact: true }).click({ noWaitAfter: true });
+    await expect(page.locator('.add-detail')).toHaveCount(0, { timeout: 1000 });
+    await expect(page.locator('.detail-sku__row')).toHaveCount(1);
+
     await page.getByRole('button', { name: '提交' }).click();
     await expectToast(page, '添加商品成功!');
     await expect.poll(() => pathOf(page)).toBe('/icondemo');
@@ -210,7 +223,7 @@ test.describe('goods editor', () => {
     expect(body.descript.map((d: any) => d.contentType)).toEqual([1, 2]);
     expect(body.descript[0].content).toMatch(/^F\d+$/);
     expect(body.descript[1].content).toBe('每日鲜制，冷藏保存。');
-    expect(body.note).toEqual([]);
+    expect(body.note.map((n: any) => [n.contentType, n.content.length])).toEqual([[2, 1000]]);
     expect(await uploads()).toHaveLength(4);
 
     // opened again it shows what was saved

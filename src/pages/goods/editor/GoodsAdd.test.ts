@@ -97,6 +97,16 @@ describe('the goods editor page', () => {
     expect(w.find('.goods-add__pictures .van-uploader').exists()).toBe(true);
   });
 
+  it.each([
+    ['', false],
+    ['-1', true],
+  ])('id "%s": no detail is loaded; 删除 shown: %s', async (id, deletable) => {
+    serve();
+    const w = await openPage(id);
+    expect(calls()).toEqual(['/goods/mercnahtGoodsBrand/allList', '/common/goods/category/list']);
+    expect(w.text().includes('删除')).toBe(deletable);
+  });
+
   it('a failed detail load keeps the spinner and loads neither brands nor categories', async () => {
     serve(new Error('offline'));
     const w = await openPage('9');

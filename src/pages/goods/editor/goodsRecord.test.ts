@@ -76,6 +76,7 @@ describe('the checks of 提交, in order', () => {
     ['blank code', { code: '  ' }, '商品代码不能为空!', '商品代码不能为空!'],
     ['no price', { price: undefined }, '出售价格不正确!', '商品出售价格不正确!'],
     ['negative price', { price: '-0.01' }, '出售价格不正确!', '商品出售价格不正确!'],
+    ['price below 0 by less than a fen', { price: '-0.001' }, '出售价格不正确!', '商品出售价格不正确!'],
     ['price not a number', { price: '1.2.3' }, '出售价格不正确!', '商品出售价格不正确!'],
     ['negative cost', { buyPrice: '-3' }, '进货价格不正确!', '商品进货价格不正确!'],
     [

@@ -266,7 +266,8 @@ export function removeVariant(record: GoodsRecord, index: number): void {
 function badMoney(entry: YuanEntry | null): boolean {
   if (entry === null || entry === undefined) return true;
   const fen = yuanToFen(entry);
-  return Number.isNaN(fen) || fen < 0;
+  // judged on the amount as typed: -0.001 is below 0 though it rounds to 0 fen
+  return Number.isNaN(fen) || fen < 0 || Number(entry) < 0;
 }
 
 const blank = (value: unknown) => value === null || value === undefined || String(value).trim() === '';
