@@ -29,7 +29,7 @@ function build() {
   console.log('> vite build');
   const result = spawnSync(
     path.join(root, 'node_modules', '.bin', 'vite'),
-    ['build', '--manifest', '--outDir', dist],
+    ['build', '--manifest', '--outDir', dist, '--emptyOutDir'],
     {
       stdio: ['ignore', 'ignore', 'inherit'],
     },
