@@ -75,6 +75,8 @@ describe('push-notice router through the shell', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await installPushOpenListener(router);
     await installPushOpenListener(router);
+    // homes install without waiting: overlapping installs must not stack up either
+    await Promise.all([installPushOpenListener(router), installPushOpenListener(router)]);
     const notice = {
       vendorCustomData: JSON.stringify({
         messageType: 'serviceMessage',

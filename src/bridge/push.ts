@@ -69,18 +69,29 @@ async function removeAll(): Promise<void> {
   }
 }
 
-export async function installPushOpenListener(router: Router): Promise<void> {
-  await removeAll();
-  try {
-    const plugin = getNotifyPlugin();
-    await plugin.addListener('onNotifyMessageOpened', (notice: unknown) =>
-      handleOpenedNotice(router, notice),
-    );
-  } catch (error) {
-    console.error('注册接受消息推送监听失败!', error);
-  }
+// Installs and removals run one after another: two overlapping installs would otherwise both
+// clear the listeners first and then both add one.
+let queue: Promise<void> = Promise.resolve();
+function inTurn(task: () => Promise<void>): Promise<void> {
+  const run = queue.then(task);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+export function installPushOpenListener(router: Router): Promise<void> {
+  return inTurn(async () => {
+    await removeAll();
+    try {
+      const plugin = getNotifyPlugin();
+      await plugin.addListener('onNotifyMessageOpened', (notice: unknown) =>
+        handleOpenedNotice(router, notice),
+      );
+    } catch (error) {
+      console.error('注册接受消息推送监听失败!', error);
+    }
+  });
 }
 
 export function removePushOpenListener(): Promise<void> {
-  return removeAll();
+  return inTurn(removeAll);
 }
