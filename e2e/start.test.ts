@@ -177,6 +177,26 @@ test.describe('automatic identity choice', () => {
     await expect(page).toHaveURL((url) => url.pathname === '/merchant/main');
   });
 
+  test('when the session reload of an automatic choice fails, the row is shown to try again', async ({
+    page,
+    fixture,
+    openApp,
+  }) => {
+    await keepIdentities(fixture, [SUPPLIER.id]);
+    await fixture.force({ path: MERCHANTS, method: 'GET', delayMs: 800, times: 1 });
+    await openApp(page, { mode: 'browser' });
+    // the two start-up loads are done; the next one is the reload after the choice
+    await expect.poll(async () => (await fixture.requests({ path: MERCHANTS })).length).toBe(1);
+    await fixture.force({ path: USER_INFO, method: 'GET', code: 4001, message: '会话暂不可用', times: 1 });
+    await expect(page.getByText('会话暂不可用')).toBeVisible();
+    await expect(identityRow(page, SUPPLIER)).toContainText(SUPPLIER.address);
+    expect(await stored(page)).toBe('201');
+    expect(pathOf(page)).toBe('/');
+
+    await page.getByText(SUPPLIER.name).tap();
+    await expect(page).toHaveURL((url) => url.pathname === SUPPLIER.home);
+  });
+
   test('a stored identity no longer in the list shows the list', async ({ page, openApp }) => {
     await openApp(page, { mode: 'browser', storage: { [IDENTITY_KEY]: '999' } });
     await expectList(page);
@@ -345,6 +365,53 @@ test('the employee identity code shows a QR code of the user', async ({ page, op
   await shot(page, 'regist-myqrcode');
 });
 
+test.describe('my QR code for the administrator', () => {
+  const CHECK = 'common/account/getUserMerchant';
+
+  test('shows the code; two quick taps send one check; not yet taken on says so', async ({
+    page,
+    fixture,
+    openApp,
+  }) => {
+    const { userQrcodeData } = await fixture.state();
+    await openApp(page, { mode: 'browser', path: '/common/my/qrcode' });
+    await expect(page.getByText('我的二维码')).toBeVisible();
+    const code = page.locator('img[data-text]');
+    await expect(code).toHaveAttribute('data-text', userQrcodeData);
+    await expect(code).toHaveAttribute('width', '200');
+    await expect(
+      page.getByText('请联系您所在商户或代理商的管理员，扫描此二维码为您开通相关功能权限。'),
+    ).toBeVisible();
+    await shot(page, 'common-my-qrcode');
+
+    const enter = page.getByRole('button', { name: '马上进入' });
+    await enter.tap();
+    await enter.tap({ force: true });
+    await expect(page.getByText('您还未被商户或代理商添加为员工!')).toBeVisible();
+    await page.waitForTimeout(1200);
+    expect(await fixture.requests({ path: CHECK })).toHaveLength(1);
+  });
+
+  test('once taken on, "马上进入" opens the start page; a failed check says so', async ({
+    page,
+    fixture,
+    openApp,
+  }) => {
+    await openApp(page, { mode: 'browser', path: '/common/my/qrcode' });
+    const enter = page.getByRole('button', { name: '马上进入' });
+    await expect(enter).toBeVisible();
+
+    await fixture.force({ path: CHECK, method: 'GET', status: 502, raw: 'bad gateway', times: 1 });
+    await enter.tap();
+    await expect(page.getByText('请求失败, 请重试!')).toBeVisible();
+
+    await fixture.seed({ userMerchant: { id: 7, name: '李四商行' } });
+    await enter.tap();
+    await expect(page).toHaveURL((url) => url.pathname === '/');
+    await expectList(page);
+  });
+});
+
 test('the audit status page cannot be left except by "马上进入"', async ({ page, openApp }) => {
   await openApp(page, { mode: 'browser' });
   await expectList(page);
@@ -360,6 +427,9 @@ test('the audit status page cannot be left except by "马上进入"', async ({ p
   await expect(page).toHaveURL(here);
   await page.evaluate(() => history.back());
   await page.waitForTimeout(500);
+  await expect(page).toHaveURL(here);
+  await routerPush(page, '/regist/index').catch(() => null);
+  await page.waitForTimeout(300);
   await expect(page).toHaveURL(here);
   await expect(page.getByText('审核中')).toBeVisible();
 
