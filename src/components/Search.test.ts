@@ -2,7 +2,7 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import { mount } from '@vue/test-utils';
 import Search from './Search.vue';
 
-type Step = ['type', string] | ['wait', number] | ['tap'] | ['expect', string[]];
+type Step = ['type', string] | ['key', string] | ['wait', number] | ['tap'] | ['expect', string[]];
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -77,11 +77,36 @@ describe('Search', () => {
         ['expect', ['abc']],
       ],
     ],
+    [
+      'a key that changes nothing, such as enter, starts a new wait too',
+      [
+        ['type', 'ab'],
+        ['wait', 500],
+        ['key', 'Enter'],
+        ['wait', 499],
+        ['expect', ['ab']],
+        ['wait', 1],
+        ['expect', ['ab', 'ab']],
+      ],
+    ],
+    [
+      'a key released inside a pending wait pushes it back',
+      [
+        ['type', 'ab'],
+        ['wait', 300],
+        ['key', 'ArrowLeft'],
+        ['wait', 300],
+        ['expect', []],
+        ['wait', 200],
+        ['expect', ['ab']],
+      ],
+    ],
   ])('%s', async (_name, steps) => {
     const wrapper = mount(Search);
     const emitted = () => (wrapper.emitted('search') ?? []).map(([k]) => k);
     for (const step of steps) {
       if (step[0] === 'type') await wrapper.find('input').setValue(step[1]);
+      else if (step[0] === 'key') await wrapper.find('input').trigger('keyup', { key: step[1] });
       else if (step[0] === 'wait') vi.advanceTimersByTime(step[1]);
       else if (step[0] === 'tap') await wrapper.find('.search-box__icon').trigger('click');
       else expect(emitted()).toEqual(step[1]);
