@@ -99,6 +99,18 @@ test.describe('cold start in browser mode', () => {
       });
       expect(headers.managemerchantid).toBeUndefined();
     }
+    // the root's start-up loads, each once, after both session loads
+    const startupLoads = [
+      '/api/v2/goods/goodsfavorite/list',
+      '/common/goods/category/list',
+      '/common/home/myTodoCount',
+      '/common/app/config',
+    ];
+    const seen = (await fixture.requests()).map((r) => r.path);
+    for (const load of startupLoads) {
+      expect(seen.filter((p) => p === load)).toHaveLength(1);
+      expect(seen.indexOf(load)).toBeGreaterThan(seen.lastIndexOf(`/${USER_INFO}`));
+    }
 
     const text = await page.locator('body').innerText();
     const positions = IDENTITIES.map(({ name }) => text.indexOf(name));
@@ -133,6 +145,35 @@ test.describe('cold start in browser mode', () => {
       expect(loads[2].headers.managemerchantid).toBe(String(identity.id));
     });
   }
+
+  test('logs the build time and the settings, never the developer token', async ({ page, openApp }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await openApp(page, { mode: 'browser' });
+    await expectList(page);
+    expect(lines[0]).toMatch(/^BUILD AT: \d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'BUILDTIME VITE_APP_VERSION=225',
+        'RUNTIME VITE_APP_IN_APP=0',
+        'RUNTIME VITE_APP_DEV_TOKEN=',
+      ]),
+    );
+    expect(lines.filter((line) => line.includes(DEV_TOKEN))).toEqual([]);
+  });
+
+  test('an empty developer token replaces the stored one and calls go out with a bare "Bearer"', async ({
+    page,
+    fixture,
+    openApp,
+  }) => {
+    await openApp(page, { mode: 'browser', globals: { VITE_APP_DEV_TOKEN: '' }, storage: { TOKEN: 'old' } });
+    // the fixture refuses the call with HTTP 401, which in a browser asks a shell that is not there
+    await expect(page.getByText('当前版本app暂不支持该操作, 请升级app后重试!').first()).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('TOKEN'))).toBe('');
+    const [first] = await fixture.requests({ path: USER_INFO });
+    expect(String(first.headers.authorization).trim()).toBe('Bearer');
+  });
 });
 
 test.describe('automatic identity choice', () => {

@@ -59,6 +59,17 @@ describe('guard', () => {
     expect(r.currentRoute.value.path).toBe('/common/my/qrcode');
   });
 
+  it.each([
+    ['a user without id', { user: {} }],
+    ['the user id -1', { user: { id: -1 } }],
+  ])('%s counts as no session record', async (_, userInfo) => {
+    const load = vi.fn(async () => undefined);
+    const r = router();
+    installGuard(r, storeWith(userInfo, load));
+    await r.push('/regist/myqrcode');
+    expect(load).toHaveBeenCalledWith('getUserInfo');
+  });
+
   it('does not wait or ask when the record holds a user id', async () => {
     const load = vi.fn();
     const r = router();
