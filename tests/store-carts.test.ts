@@ -160,6 +160,11 @@ describe('cart storage', () => {
     expect(store.state.shoppingCart.shoppingCartData).toHaveLength(2);
     expect(store.getters['shoppingCart/shoppingCartData']).toEqual([line(12, 3)]);
     expect(store.getters['shoppingCart/shoppingCartGoodsCount']).toBe(3);
+
+    // unreadable text leaves the lines held in memory as they were
+    localStorage.setItem('MERCHANT_SHOPPING_CART_UID_7_MID_101', 'not json');
+    await store.dispatch('shoppingCart/loadShoppingCartData');
+    expect(store.state.shoppingCart.shoppingCartData).toEqual([line(11, 0), line(12, 3)]);
   });
 });
 

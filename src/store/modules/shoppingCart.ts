@@ -20,8 +20,13 @@ export interface ShoppingCartState {
 
 const asList = (value: unknown): any[] => (Array.isArray(value) ? value : []);
 
-/** A stored list of cart lines; the key's absence, no session, or bad text all read as an empty cart. */
-function readLines(userInfo: any, prefix: string, action: string, badText = `${action} error`): CartLine[] {
+/** A stored list of cart lines; the key's absence or no session read as empty, bad text as null. */
+function readLines(
+  userInfo: any,
+  prefix: string,
+  action: string,
+  badText = `${action} error`,
+): CartLine[] | null {
   let text = '[]';
   try {
     text = localStorage.getItem(cartKey(prefix, userInfo)) ?? '[]';
@@ -32,7 +37,7 @@ function readLines(userInfo: any, prefix: string, action: string, badText = `${a
     return parseLines(text, isCartLine);
   } catch (error) {
     console.error(`${badText} ${errorText(error)}`);
-    return [];
+    return null;
   }
 }
 
@@ -83,13 +88,14 @@ export const shoppingCart: Module<ShoppingCartState, any> = {
         'loadShoppingCartData',
         'loadShoppingCartData2 error',
       );
-      commit('setShoppingCartData', lines);
+      // Unreadable text must not wipe lines already held in memory.
+      if (lines) commit('setShoppingCartData', lines);
       return state.shoppingCartData;
     },
     async loadOrderConfimData({ commit, state, rootState }) {
       commit(
         'setOrderConfimData',
-        readLines(rootState.app.userInfo, ORDER_CONFIM_KEY, 'loadOrderConfimData'),
+        readLines(rootState.app.userInfo, ORDER_CONFIM_KEY, 'loadOrderConfimData') ?? [],
       );
       return state.orderConfimData;
     },
