@@ -1,8 +1,8 @@
 // A supplier orders its goods for display, and anyone opens a goods' read-only information.
 import type { Page } from '@playwright/test';
-import { expect, shot, test } from './fixtures';
-import type { FixtureControl } from '../dev/control';
-import { placeholderPng } from '../dev/png';
+import { expect, shot, test } from '../fixtures';
+import type { FixtureControl } from '../../dev/control';
+import { placeholderPng } from '../../dev/png';
 
 const SUPPLIER = { CURRENT_MANAGE_MERCHANT: '201' };
 const pathOf = (page: Page) => new URL(page.url()).pathname;

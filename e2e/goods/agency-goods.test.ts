@@ -1,7 +1,7 @@
 // An agency's goods as its staff see them: adopting a catalogue goods with prices and packages,
 // changing and deleting it, the variant price editor and the read-only detail.
 import type { Page } from '@playwright/test';
-import { expect, shot, test } from './fixtures';
+import { expect, shot, test } from '../fixtures';
 
 const AGENCY = { CURRENT_MANAGE_MERCHANT: '301' };
 

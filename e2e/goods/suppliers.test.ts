@@ -1,7 +1,7 @@
 // A buyer's links to its suppliers: the newer list and search, and the older agency list with its
 // add page, as a user sees them.
 import type { Page } from '@playwright/test';
-import { expect, shot, test } from './fixtures';
+import { expect, shot, test } from '../fixtures';
 
 const toast = (page: Page) => page.locator('.van-toast:visible');
 const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;

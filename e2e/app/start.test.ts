@@ -1,7 +1,7 @@
 // Start-up, the identity choice and the small pages of the same flow, as a user sees them.
 import type { Page } from '@playwright/test';
-import type { FixtureControl } from '../dev/control';
-import { DEV_TOKEN, expect, shot, test } from './fixtures';
+import type { FixtureControl } from '../../dev/control';
+import { DEV_TOKEN, expect, shot, test } from '../fixtures';
 
 const USER_INFO = 'common/account/getuserinfo';
 const MERCHANTS = 'common/account/getMyManageMerchants';

@@ -1,7 +1,7 @@
 // The buying shop's home as a user sees it: the home tab, the goods tab with the variant chooser,
 // and the push notices that the home routes while it is mounted.
 import type { Page } from '@playwright/test';
-import { expect, shot, test } from './fixtures';
+import { expect, shot, test } from '../fixtures';
 
 const UID = 10001;
 const SHOP = 101;

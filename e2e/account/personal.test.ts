@@ -1,7 +1,7 @@
 // The buyer home's 我的 tab: who is signed in, the order shortcuts with their counts, the menus,
 // the push switch and clearing the device's storage.
 import type { Page } from '@playwright/test';
-import { expect, shot, test } from './fixtures';
+import { expect, shot, test } from '../fixtures';
 
 const BUYER = { CURRENT_MANAGE_MERCHANT: '101' };
 const TODO = 'common/home/myTodoCount';

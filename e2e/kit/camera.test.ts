@@ -1,7 +1,7 @@
 // The stand-alone camera page on Chromium's fake camera: shoot, upload, hand the code to the page
 // below over the event bus and go back.
 import type { Page } from '@playwright/test';
-import { expect, shot, test, DEV_TOKEN } from './fixtures';
+import { expect, shot, test, DEV_TOKEN } from '../fixtures';
 
 /** On the page already open, listens on the app's bus for camera codes and opens the camera on top. */
 async function openCameraOver(page: Page, camera: string) {

@@ -1,8 +1,8 @@
 // The position service as the camera page meets it in the browser: the fake map's fix, its reuse
 // for a few seconds, and what the user reads when the map cannot answer.
 import type { Page } from '@playwright/test';
-import type { FakeMapOptions } from '../src/utils/map/types';
-import { expect, test } from './fixtures';
+import type { FakeMapOptions } from '../../src/utils/map/types';
+import { expect, test } from '../fixtures';
 
 async function openCamera(
   page: Page,

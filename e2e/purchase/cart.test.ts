@@ -1,7 +1,7 @@
 // The buyer's cart as a user sees it: lines by supplier with their totals, ticks, pallet counts and
 // the submit of one supplier's lines.
 import type { Page } from '@playwright/test';
-import { expect, shot, test } from './fixtures';
+import { expect, shot, test } from '../fixtures';
 
 const UID = 10001;
 const SHOP = 101;

@@ -1,8 +1,8 @@
 // The supplier's goods editor as a supplier uses it: a new goods with two variants, a package,
 // parameters and a detail; opening it again; a faulty variant; deleting it.
 import type { Page } from '@playwright/test';
-import { placeholderPng } from '../dev/png';
-import { expect, shot, test } from './fixtures';
+import { placeholderPng } from '../../dev/png';
+import { expect, shot, test } from '../fixtures';
 
 const SUPPLIER = { CURRENT_MANAGE_MERCHANT: '201' };
 const picture = () => ({ name: 'goods.png', mimeType: 'image/png', buffer: placeholderPng() });

@@ -1,6 +1,6 @@
 // The kit's two trial pages, opened by their paths.
-import { expect, shot, test } from './fixtures';
-import { iconNames as GALLERY } from '../tests/fixtures/iconNames';
+import { expect, shot, test } from '../fixtures';
+import { iconNames as GALLERY } from '../../tests/fixtures/iconNames';
 
 test('the icon gallery shows the 27 icons with their names, four to a row, and asks the server nothing', async ({
   page,

@@ -1,7 +1,7 @@
 // The buyer's goods pages as a user sees them: the detail with its chooser, promotion texts and
 // star, the favourites, the search, the promotion pages and the recent buys.
 import type { Page } from '@playwright/test';
-import { expect, shot, test } from './fixtures';
+import { expect, shot, test } from '../fixtures';
 
 const BUYER = '101';
 const CART_KEY = `MERCHANT_SHOPPING_CART_UID_10001_MID_${BUYER}`;

@@ -1,7 +1,7 @@
 // Registering a merchant of one's own: the role choice, the two-step form with the agency picker,
 // the scanner and the picture uploads, as a user sees them.
 import type { Page } from '@playwright/test';
-import { expect, shot, test } from './fixtures';
+import { expect, shot, test } from '../fixtures';
 
 const toast = (page: Page) => page.locator('.van-toast:visible');
 const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;

@@ -1,8 +1,8 @@
 // The buyer's order list, in the buyer home's 订单 tab and on its own page: status tabs, the
 // filter drawer, cancelling with a reason, receipt and ordering the same goods again.
 import type { Page } from '@playwright/test';
-import type { FixtureControl } from '../dev/control';
-import { expect, shot, test } from './fixtures';
+import type { FixtureControl } from '../../dev/control';
+import { expect, shot, test } from '../fixtures';
 
 const BUYER = { CURRENT_MANAGE_MERCHANT: '101' };
 const LIST = 'order/orderinfo/buyorders';
