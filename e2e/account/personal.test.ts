@@ -2,11 +2,10 @@
 // the push switch and clearing the device's storage.
 import type { Page } from '@playwright/test';
 import { expect, shot, test } from '../fixtures';
+import { BUYER, toast } from '../helpers';
 
-const BUYER = { CURRENT_MANAGE_MERCHANT: '101' };
 const TODO = 'common/home/myTodoCount';
 
-const toast = (page: Page) => page.locator('.van-toast:visible');
 const centre = (page: Page) => page.locator('.personal-center');
 const visibleRows = (page: Page) =>
   centre(page).locator('.van-cell-group .van-cell:visible .van-cell__title');

@@ -2,17 +2,10 @@
 // the scanner and the picture uploads, as a user sees them.
 import type { Page } from '@playwright/test';
 import { expect, shot, test } from '../fixtures';
+import { expectToast, pathOf, toast } from '../helpers';
 
-const toast = (page: Page) => page.locator('.van-toast:visible');
-const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 const field = (page: Page, label: string) =>
   page.locator('.merchant-register__step:visible .van-field').filter({ hasText: label }).first();
-
-async function expectToast(page: Page, text: string) {
-  await expect(toast(page).filter({ hasText: text })).toBeVisible();
-  // let it go before the next message, so each check reads its own toast
-  await expect(toast(page)).toHaveCount(0, { timeout: 5000 });
-}
 
 /** A PNG of the given size drawn by the page itself. */
 async function pngOf(page: Page, width: number, height: number): Promise<Buffer> {

@@ -2,50 +2,16 @@
 import type { Page } from '@playwright/test';
 import type { FixtureControl } from '../../dev/control';
 import { DEV_TOKEN, expect, shot, test } from '../fixtures';
+import { IDENTITIES, IDENTITY_KEY, pathOf, routerPush, signedInAs, toast, type Identity } from '../helpers';
 
 const USER_INFO = 'common/account/getuserinfo';
 const MERCHANTS = 'common/account/getMyManageMerchants';
-const IDENTITY_KEY = 'CURRENT_MANAGE_MERCHANT';
-
-// The fixture's seeded identities, in the server's order.
-const IDENTITIES = [
-  {
-    id: 101,
-    name: '张三便利店',
-    address: '浙江省杭州市西湖区文三路188号',
-    avatar: null,
-    home: '/merchant/main',
-  },
-  {
-    id: 201,
-    name: '杭州鲜丰食品有限公司',
-    address: '浙江省杭州市余杭区文一西路1500号',
-    avatar: 'M201',
-    home: '/supplier2024',
-  },
-  {
-    id: 301,
-    name: '城西配送中心',
-    address: '浙江省杭州市西湖区古墩路701号',
-    avatar: null,
-    home: '/supplier2024',
-  },
-  {
-    id: 401,
-    name: '康泰展杭州经销部',
-    address: '浙江省杭州市上城区解放路58号',
-    avatar: null,
-    home: '/supplier2024',
-  },
-];
 const [SHOP, SUPPLIER] = IDENTITIES;
 
 const stored = (page: Page) => page.evaluate((key) => localStorage.getItem(key), IDENTITY_KEY);
-const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
-const toast = (page: Page) => page.locator('.van-toast:visible');
 
 /** The smallest element holding the identity's name and its avatar (picture or letter). */
-function identityRow(page: Page, identity: (typeof IDENTITIES)[number]) {
+function identityRow(page: Page, identity: Identity) {
   const avatar = identity.avatar ? page.locator('img') : page.getByText(identity.name[0], { exact: true });
   return page.locator('*').filter({ hasText: identity.name }).filter({ has: avatar }).last();
 }
@@ -70,14 +36,6 @@ async function watchFor(page: Page, text: string) {
     };
     new MutationObserver(note).observe(document, { childList: true, subtree: true, characterData: true });
   }, text);
-}
-
-/** Opens a page through the app's own router, as an in-app link would. */
-async function routerPush(page: Page, path: string) {
-  await page.evaluate(async (to) => {
-    const app = (document.querySelector('#app') as any).__vue_app__;
-    await app.config.globalProperties.$router.push(to);
-  }, path);
 }
 
 test.describe('cold start in browser mode', () => {
@@ -214,7 +172,7 @@ test.describe('automatic identity choice', () => {
   });
 
   test('a stored identity still in the list is chosen at once', async ({ page, openApp }) => {
-    await openApp(page, { mode: 'browser', storage: { [IDENTITY_KEY]: '101' } });
+    await openApp(page, { mode: 'browser', storage: signedInAs(101) });
     await expect(page).toHaveURL((url) => url.pathname === '/merchant/main');
   });
 
@@ -239,7 +197,7 @@ test.describe('automatic identity choice', () => {
   });
 
   test('a stored identity no longer in the list shows the list', async ({ page, openApp }) => {
-    await openApp(page, { mode: 'browser', storage: { [IDENTITY_KEY]: '999' } });
+    await openApp(page, { mode: 'browser', storage: signedInAs(999) });
     await expectList(page);
     await page.waitForTimeout(500);
     expect(pathOf(page)).toBe('/');
@@ -271,7 +229,7 @@ test.describe('reply codes', () => {
 
   test('1500 drops the stored identity and loads "/" anew', async ({ page, fixture, openApp }) => {
     await fixture.force({ path: MERCHANTS, method: 'GET', code: 1500, message: 'gone', times: 1 });
-    await openApp(page, { mode: 'browser', path: '/?manualSelect=1', storage: { [IDENTITY_KEY]: '201' } });
+    await openApp(page, { mode: 'browser', path: '/?manualSelect=1', storage: signedInAs(201) });
     await expect(page).toHaveURL((url) => url.pathname === '/' && url.search === '');
     await expectList(page);
     expect(await stored(page)).toBeNull();
@@ -282,7 +240,7 @@ test.describe('reply codes', () => {
 
   test('998 loads "/" anew and keeps the stored identity', async ({ page, fixture, openApp }) => {
     await fixture.force({ path: MERCHANTS, method: 'GET', code: 998, message: 'again', times: 1 });
-    await openApp(page, { mode: 'browser', path: '/?manualSelect=1', storage: { [IDENTITY_KEY]: '201' } });
+    await openApp(page, { mode: 'browser', path: '/?manualSelect=1', storage: signedInAs(201) });
     // Reloaded at "/" without manualSelect, the stored identity is chosen by itself.
     await expect(page).toHaveURL((url) => url.pathname === '/supplier2024');
     expect(await stored(page)).toBe('201');
@@ -334,7 +292,7 @@ test.describe('app mode with the shell', () => {
     fixture,
     openApp,
   }) => {
-    await openApp(page, { mode: 'app', storage: { [IDENTITY_KEY]: '201' } });
+    await openApp(page, { mode: 'app', storage: signedInAs(201) });
     await expectList(page);
     expect(await stored(page)).toBeNull();
 

@@ -2,12 +2,9 @@
 // changing and deleting it, the variant price editor and the read-only detail.
 import type { Page } from '@playwright/test';
 import { expect, shot, test } from '../fixtures';
+import { AGENCY, expectToast, pathOf, routerPush } from '../helpers';
 
-const AGENCY = { CURRENT_MANAGE_MERCHANT: '301' };
-
-const toast = (page: Page) => page.locator('.van-toast:visible');
 const dialog = (page: Page) => page.locator('.van-dialog:visible');
-const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 
 /** Counts `realodMerchantGoods` on the app's bus, as the agency home would hear it. */
 async function listenForReloads(page: Page) {
@@ -18,17 +15,6 @@ async function listenForReloads(page: Page) {
   });
 }
 const reloads = (page: Page) => page.evaluate(() => (window as any).__reloads as number);
-
-async function routerPush(page: Page, path: string) {
-  await page.evaluate(async (to) => {
-    const app = (document.querySelector('#app') as any).__vue_app__;
-    await app.config.globalProperties.$router.push(to);
-  }, path);
-}
-
-async function expectToast(page: Page, text: string) {
-  await expect(toast(page).filter({ hasText: text })).toBeVisible();
-}
 
 /** Opens the amount dialog of a money field and confirms a typed amount. */
 async function typeAmount(page: Page, field: string, label: string, value: string) {

@@ -2,10 +2,9 @@
 // and the push notices that the home routes while it is mounted.
 import type { Page } from '@playwright/test';
 import { expect, shot, test } from '../fixtures';
+import { BUYER, cartKey, pathOf } from '../helpers';
 
-const UID = 10001;
-const SHOP = 101;
-const CART_KEY = `MERCHANT_SHOPPING_CART_UID_${UID}_MID_${SHOP}`;
+const CART_KEY = cartKey();
 
 const storedCart = (page: Page) =>
   page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), CART_KEY);
@@ -13,13 +12,12 @@ const tabItem = (page: Page, name: string) => page.locator('.van-tabbar-item', {
 const supplierBlock = (page: Page, name: string) => page.locator('.supplier', { hasText: name });
 const goodsCard = (page: Page, name: string) => page.locator('.goods-card', { hasText: name });
 const chooser = (page: Page) => page.locator('.sku-card');
-const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 
 test('a buying shop browses its home and puts a chosen variant into the cart', async ({ page, openApp }) => {
   await openApp(page, {
     mode: 'browser',
     path: '/merchant/main',
-    storage: { CURRENT_MANAGE_MERCHANT: String(SHOP) },
+    storage: BUYER,
   });
 
   // Home tab: banners, notice, the menu and the suppliers with their hot goods.

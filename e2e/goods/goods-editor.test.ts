@@ -3,17 +3,9 @@
 import type { Page } from '@playwright/test';
 import { placeholderPng } from '../../dev/png';
 import { expect, shot, test } from '../fixtures';
+import { SUPPLIER, expectToast, pathOf } from '../helpers';
 
-const SUPPLIER = { CURRENT_MANAGE_MERCHANT: '201' };
 const picture = () => ({ name: 'goods.png', mimeType: 'image/png', buffer: placeholderPng() });
-
-const toast = (page: Page) => page.locator('.van-toast:visible');
-const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
-
-async function expectToast(page: Page, text: string) {
-  await expect(toast(page).filter({ hasText: text })).toBeVisible();
-  await expect(toast(page)).toHaveCount(0, { timeout: 5000 });
-}
 
 /** Listens for `goodsUpData` on the app's bus and opens the editor on top of the page already shown. */
 async function openEditorOver(page: Page, path: string) {

@@ -1,12 +1,9 @@
 // A supplier orders its goods for display, and anyone opens a goods' read-only information.
 import type { Page } from '@playwright/test';
 import { expect, shot, test } from '../fixtures';
+import { SUPPLIER, pathOf, toast } from '../helpers';
 import type { FixtureControl } from '../../dev/control';
 import { placeholderPng } from '../../dev/png';
-
-const SUPPLIER = { CURRENT_MANAGE_MERCHANT: '201' };
-const pathOf = (page: Page) => new URL(page.url()).pathname;
-const toast = (page: Page) => page.locator('.van-toast:visible');
 
 /** Opens a page through the app's own router and counts `goodsUpData` on the app's bus. */
 async function pushAndListen(page: Page, path: string) {
@@ -84,7 +81,7 @@ test.describe('display order of goods', () => {
       ],
     ]);
     await expect.poll(() => heard(page)).toBe(1);
-    await expect.poll(() => pathOf(page)).toBe('/goods/info');
+    await expect.poll(() => pathOf(page, { query: false })).toBe('/goods/info');
     await expect(page.locator('.goods-info__name:visible')).toHaveText('鲜丰手撕面包');
   });
 
@@ -111,7 +108,7 @@ test.describe('display order of goods', () => {
     await page.getByText('提交', { exact: true }).click();
     await expect(toast(page).filter({ hasText: '排序保存失败' })).toBeVisible();
     await expect(page.getByText('修改排序')).toBeVisible();
-    expect(pathOf(page)).toBe('/goods/editSort');
+    expect(pathOf(page, { query: false })).toBe('/goods/editSort');
     await expect(milk).toHaveValue('9');
     expect(await heard(page)).toBe(0);
     expect(await fixture.requests({ path: '/supplier/GoodsList/SortRange' })).toHaveLength(1);

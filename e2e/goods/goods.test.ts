@@ -2,10 +2,10 @@
 // star, the favourites, the search, the promotion pages and the recent buys.
 import type { Page } from '@playwright/test';
 import { expect, shot, test } from '../fixtures';
+import { BUYER, cartKey } from '../helpers';
 
-const BUYER = '101';
-const CART_KEY = `MERCHANT_SHOPPING_CART_UID_10001_MID_${BUYER}`;
-const storage = { CURRENT_MANAGE_MERCHANT: BUYER };
+const CART_KEY = cartKey();
+const storage = BUYER;
 
 type Line = { spuId: number | string; skuId: number | string; count: number };
 

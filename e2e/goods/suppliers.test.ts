@@ -2,23 +2,9 @@
 // add page, as a user sees them.
 import type { Page } from '@playwright/test';
 import { expect, shot, test } from '../fixtures';
+import { BUYER, expectToast, pathOf, routerPush, toast } from '../helpers';
 
-const toast = (page: Page) => page.locator('.van-toast:visible');
-const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 const dialog = (page: Page) => page.locator('.van-dialog:visible');
-
-async function expectToast(page: Page, text: string) {
-  await expect(toast(page).filter({ hasText: text })).toBeVisible();
-  await expect(toast(page)).toHaveCount(0, { timeout: 5000 });
-}
-
-/** Opens a page through the app's own router, as an in-app link would. */
-async function routerPush(page: Page, path: string) {
-  await page.evaluate(async (to) => {
-    const app = (document.querySelector('#app') as any).__vue_app__;
-    await app.config.globalProperties.$router.push(to);
-  }, path);
-}
 
 test.describe('my suppliers and supplier search', () => {
   test('a short keyword is refused, a real one lists suppliers, 申请加入 links one and the list reloads', async ({
@@ -29,7 +15,7 @@ test.describe('my suppliers and supplier search', () => {
     await openApp(page, {
       mode: 'browser',
       path: '/system/supplier',
-      storage: { CURRENT_MANAGE_MERCHANT: '101' },
+      storage: BUYER,
     });
     const rows = page.locator('.supplier-row:visible');
     await expect(page.getByText('我的供应商')).toBeVisible();
@@ -147,7 +133,7 @@ test.describe('agency links', () => {
     await openApp(page, {
       mode: 'browser',
       path: '/common/supplier/add',
-      storage: { CURRENT_MANAGE_MERCHANT: '101' },
+      storage: BUYER,
     });
     await page.locator('.supplier-add__scan').click();
     await expect(dialog(page)).toContainText('我们将调用您的摄像头，以扫码识别代理商二维码。');

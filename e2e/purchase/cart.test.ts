@@ -2,11 +2,10 @@
 // the submit of one supplier's lines.
 import type { Page } from '@playwright/test';
 import { expect, shot, test } from '../fixtures';
+import { BUYER, cartKey, confirmKey, pathOf } from '../helpers';
 
-const UID = 10001;
-const SHOP = 101;
-const CART_KEY = `MERCHANT_SHOPPING_CART_UID_${UID}_MID_${SHOP}`;
-const CONFIRM_KEY = `MERCHANT_ORDER_CONFIM_UID_${UID}_MID_${SHOP}`;
+const CART_KEY = cartKey();
+const CONFIRM_KEY = confirmKey();
 
 const CART = [
   { spuId: 7001, skuId: 70011, count: 2 },
@@ -20,7 +19,6 @@ const stored = (page: Page, key: string) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
 const section = (page: Page, name: string) => page.locator('.cart-section', { hasText: name });
 const line = (page: Page, name: string) => page.locator('.cart-line', { hasText: name });
-const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 
 test('the cart tab groups by supplier, totals the ticked lines and submits one supplier', async ({
   page,
@@ -30,7 +28,7 @@ test('the cart tab groups by supplier, totals the ticked lines and submits one s
   await openApp(page, {
     mode: 'browser',
     path: '/merchant/main',
-    storage: { CURRENT_MANAGE_MERCHANT: String(SHOP), [CART_KEY]: JSON.stringify(CART) },
+    storage: { ...BUYER, [CART_KEY]: JSON.stringify(CART) },
   });
   await page.locator('.van-tabbar-item', { hasText: '购物车' }).click();
 
@@ -93,7 +91,7 @@ test('deleting a line asks first, then reloads with every line ticked again', as
   await openApp(page, {
     mode: 'browser',
     path: '/common/shoppingcart',
-    storage: { CURRENT_MANAGE_MERCHANT: String(SHOP), [CART_KEY]: JSON.stringify(CART.slice(0, 2)) },
+    storage: { ...BUYER, [CART_KEY]: JSON.stringify(CART.slice(0, 2)) },
   });
   await expect(page.getByText('合计：100.00')).toBeVisible();
   await line(page, '乐事薯片').locator('.van-checkbox').click();

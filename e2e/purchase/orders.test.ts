@@ -3,12 +3,11 @@
 import type { Page } from '@playwright/test';
 import type { FixtureControl } from '../../dev/control';
 import { expect, shot, test } from '../fixtures';
+import { BUYER, confirmKey, toast } from '../helpers';
 
-const BUYER = { CURRENT_MANAGE_MERCHANT: '101' };
 const LIST = 'order/orderinfo/buyorders';
 const NOT_CLOSED = { fieldName: 'status', fieldValue: 100, conditionalType: 2 };
 
-const toast = (page: Page) => page.locator('.van-toast:visible');
 const rows = (page: Page) => page.locator('.buy-order-row');
 const row = (page: Page, text: string) => rows(page).filter({ hasText: text });
 const activeTab = (page: Page) => page.locator('.order-list .van-tab--active');
@@ -211,9 +210,7 @@ test.describe('buyer order list', () => {
     const order = rows(page).filter({ hasText: '旺旺雪饼' }).filter({ hasText: '×3' });
     await order.getByRole('button', { name: '再来一单' }).click();
     await expect(page).toHaveURL(/\/common\/buyOrder\/confirm\?type=1$/);
-    const lines = await page.evaluate(() =>
-      JSON.parse(localStorage.getItem('MERCHANT_ORDER_CONFIM_UID_10001_MID_101') ?? 'null'),
-    );
+    const lines = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), confirmKey());
     expect(lines).toEqual([
       expect.objectContaining({ skuId: 70011, count: 2 }),
       expect.objectContaining({ skuId: 70021, count: 3 }),

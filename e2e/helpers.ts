@@ -1,0 +1,85 @@
+// What the journeys share: where the page is, the toasts it shows, in-app navigation and the
+// fixture's signed-in user with the merchants it manages.
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** Path and query of the page, e.g. "/goods/info?id=9202"; with `query: false` the path alone. */
+export function pathOf(page: Page, { query = true }: { query?: boolean } = {}): string {
+  const url = new URL(page.url());
+  return query ? url.pathname + url.search : url.pathname;
+}
+
+/** The toasts on screen. */
+export const toast = (page: Page) => page.locator('.van-toast:visible');
+
+/** A toast with this text shows, then every toast goes, so the next check reads its own toast. */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(toast(page).filter({ hasText: text })).toBeVisible();
+  await expect(toast(page)).toHaveCount(0, { timeout: 5000 });
+}
+
+/** Opens a page through the app's own router, as an in-app link would. */
+export async function routerPush(page: Page, path: string): Promise<void> {
+  await page.evaluate(async (to) => {
+    const app = (document.querySelector('#app') as any).__vue_app__;
+    await app.config.globalProperties.$router.push(to);
+  }, path);
+}
+
+/** The fixture's signed-in user. */
+export const USER_ID = 10001;
+
+/** Where the app remembers the chosen identity (a merchant id). */
+export const IDENTITY_KEY = 'CURRENT_MANAGE_MERCHANT';
+
+/** Merchant ids by role: the buying shop, the supplier and the agency. */
+export const SHOP_ID = 101;
+export const SUPPLIER_ID = 201;
+export const AGENCY_ID = 301;
+
+/** The merchants the user manages, in the server's order. */
+export const IDENTITIES = [
+  {
+    id: SHOP_ID,
+    name: '张三便利店',
+    address: '浙江省杭州市西湖区文三路188号',
+    avatar: null,
+    home: '/merchant/main',
+  },
+  {
+    id: SUPPLIER_ID,
+    name: '杭州鲜丰食品有限公司',
+    address: '浙江省杭州市余杭区文一西路1500号',
+    avatar: 'M201',
+    home: '/supplier2024',
+  },
+  {
+    id: AGENCY_ID,
+    name: '城西配送中心',
+    address: '浙江省杭州市西湖区古墩路701号',
+    avatar: null,
+    home: '/supplier2024',
+  },
+  {
+    id: 401,
+    name: '康泰展杭州经销部',
+    address: '浙江省杭州市上城区解放路58号',
+    avatar: null,
+    home: '/supplier2024',
+  },
+];
+
+export type Identity = (typeof IDENTITIES)[number];
+
+/** Local storage that starts the app as this merchant, as if it had been chosen before. */
+export const signedInAs = (merchantId: number | string) => ({ [IDENTITY_KEY]: String(merchantId) });
+
+export const BUYER = signedInAs(SHOP_ID);
+export const SUPPLIER = signedInAs(SUPPLIER_ID);
+export const AGENCY = signedInAs(AGENCY_ID);
+
+/** The buyer's stored cart lines and order confirmation, kept per user and merchant. */
+export const cartKey = (merchantId: number = SHOP_ID) =>
+  `MERCHANT_SHOPPING_CART_UID_${USER_ID}_MID_${merchantId}`;
+export const confirmKey = (merchantId: number = SHOP_ID) =>
+  `MERCHANT_ORDER_CONFIM_UID_${USER_ID}_MID_${merchantId}`;
