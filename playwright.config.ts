@@ -1,10 +1,17 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './e2e/chromium';
+import type { JourneyOptions } from './e2e/fixtures';
 import os from 'node:os';
 
 const launchOptions = { executablePath: chromiumPath(), args: chromiumArgs };
 
-export default defineConfig({
+// Journeys tagged @clock expect dates. They run, and only they, at two fixed instants half an hour
+// either side of the year's last midnight in the app's zone (Asia/Shanghai: 16:00 UTC), so a test
+// that reads "today" in another zone fails here at once instead of every evening.
+const CLOCK = /@clock\b/;
+const clockProject = (clockAt: string) => ({ name: `at ${clockAt}`, grep: CLOCK, use: { clockAt } });
+
+export default defineConfig<JourneyOptions>({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   globalSetup: './e2e/global-setup.ts',
@@ -32,4 +39,9 @@ export default defineConfig({
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
+  projects: [
+    { name: 'journeys', grepInvert: CLOCK },
+    clockProject('2026-12-31T15:30:00Z'),
+    clockProject('2026-12-31T16:30:00Z'),
+  ],
 });

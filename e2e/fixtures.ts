@@ -33,12 +33,26 @@ interface Servers {
   appUrl: string;
 }
 
+/** Options a project sets for its journeys. */
+export interface JourneyOptions {
+  /** An instant (ISO text) the page's clock stands still at; unset, the page keeps the real time. */
+  clockAt: string | undefined;
+}
+
 interface TestFixtures {
   fixture: FixtureControl;
   openApp: (page: Page, options: OpenAppOptions) => Promise<void>;
 }
 
-export const test = base.extend<TestFixtures, { servers: Servers }>({
+export const test = base.extend<TestFixtures & JourneyOptions, { servers: Servers }>({
+  clockAt: [undefined, { option: true }],
+
+  // Fixed before the page loads anything, so the app's first "now" is already the fixed one.
+  page: async ({ page, clockAt }, use) => {
+    if (clockAt) await page.clock.setFixedTime(clockAt);
+    await use(page);
+  },
+
   servers: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -65,7 +79,7 @@ export const test = base.extend<TestFixtures, { servers: Servers }>({
     { auto: true },
   ],
 
-  openApp: async ({ servers }, use) => {
+  openApp: async ({ servers, clockAt }, use) => {
     await use(async (page, options) => {
       const inApp = options.mode === 'app';
       const globals: Record<string, string> = {
@@ -98,6 +112,8 @@ export const test = base.extend<TestFixtures, { servers: Servers }>({
         });
       }
       await page.goto(servers.appUrl + (options.path ?? '/'));
+      // a journey meant to run at a fixed instant must not pass on the real clock instead
+      if (clockAt) expect(await page.evaluate(() => Date.now())).toBe(Date.parse(clockAt));
     });
   },
 });

@@ -83,3 +83,24 @@ export const cartKey = (merchantId: number = SHOP_ID) =>
   `MERCHANT_SHOPPING_CART_UID_${USER_ID}_MID_${merchantId}`;
 export const confirmKey = (merchantId: number = SHOP_ID) =>
   `MERCHANT_ORDER_CONFIM_UID_${USER_ID}_MID_${merchantId}`;
+
+/** The zone the app runs in; every date a journey expects is read in it. */
+export const APP_ZONE = 'Asia/Shanghai';
+
+const zoneDay = new Intl.DateTimeFormat('en-US', {
+  timeZone: APP_ZONE,
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+});
+
+/** The calendar day `offset` days after the instant, as the app's zone reads it: "YYYY-MM-DD". */
+export function dayInAppZone(instant: number, offset = 0): string {
+  const part = (type: string) => Number(zoneDay.formatToParts(instant).find((p) => p.type === type)!.value);
+  return new Date(Date.UTC(part('year'), part('month') - 1, part('day') + offset)).toISOString().slice(0, 10);
+}
+
+/** Like dayInAppZone, from the page's own clock (fixed or real), so test and app agree on "today". */
+export async function appDay(page: Page, offset = 0): Promise<string> {
+  return dayInAppZone(await page.evaluate(() => Date.now()), offset);
+}

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import type { FixtureControl } from '../../dev/control';
 import { expect, shot, test } from '../fixtures';
-import { BUYER, confirmKey, toast } from '../helpers';
+import { BUYER, appDay, confirmKey, toast } from '../helpers';
 
 const LIST = 'order/orderinfo/buyorders';
 const NOT_CLOSED = { fieldName: 'status', fieldValue: 100, conditionalType: 2 };
@@ -25,17 +25,6 @@ async function lastQuery(fixture: FixtureControl) {
   return (await listQueries(fixture)).at(-1);
 }
 
-const today = () => {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-};
-const daysAgo = (days: number) => {
-  const d = new Date(Date.now() - days * 86400000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-};
-
 async function openOrdersTab(page: Page, openApp: (p: Page, o: any) => Promise<void>) {
   await openApp(page, { mode: 'browser', path: '/merchant/main', storage: BUYER });
   await page.locator('.van-tabbar-item').filter({ hasText: '订单' }).click();
@@ -43,76 +32,81 @@ async function openOrdersTab(page: Page, openApp: (p: Page, o: any) => Promise<v
 }
 
 test.describe('buyer order list', () => {
-  test('the 订单 tab filters by status tab and by the drawer', async ({ page, fixture, openApp }) => {
-    await openOrdersTab(page, openApp);
-    await expect(activeTab(page)).toHaveText('全部');
-    // closed orders are left out under 全部
-    await expect(row(page, '已关闭')).toHaveCount(0);
-    await expect(row(page, '接单审核').first()).toBeVisible();
-    expect(await lastQuery(fixture)).toEqual({ page: 1, status: 1000, filter: [NOT_CLOSED] });
-    await shot(page, 'orders-tab-all');
-    // the rest arrives as the list nears its end: 13 open orders, ten a page
-    await page.locator('.order-list__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(rows(page)).toHaveCount(13);
-    await expect(page.locator('.order-list').getByText('没有更多了')).toBeVisible();
-    expect((await listQueries(fixture)).map((q) => q.page)).toEqual([1, 2]);
-    await shot(page, 'orders-tab-all-end');
+  test(
+    'the 订单 tab filters by status tab and by the drawer',
+    { tag: '@clock' },
+    async ({ page, fixture, openApp }) => {
+      await openOrdersTab(page, openApp);
+      await expect(activeTab(page)).toHaveText('全部');
+      // closed orders are left out under 全部
+      await expect(row(page, '已关闭')).toHaveCount(0);
+      await expect(row(page, '接单审核').first()).toBeVisible();
+      expect(await lastQuery(fixture)).toEqual({ page: 1, status: 1000, filter: [NOT_CLOSED] });
+      await shot(page, 'orders-tab-all');
+      // the rest arrives as the list nears its end: 13 open orders, ten a page
+      await page.locator('.order-list__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(rows(page)).toHaveCount(13);
+      await expect(page.locator('.order-list').getByText('没有更多了')).toBeVisible();
+      expect((await listQueries(fixture)).map((q) => q.page)).toEqual([1, 2]);
+      await shot(page, 'orders-tab-all-end');
 
-    await page.locator('.order-list .van-tab').filter({ hasText: '待收货' }).click();
-    await expect(activeTab(page)).toHaveText('待收货');
-    await expect.poll(async () => (await lastQuery(fixture))?.status).toBe(1300);
-    await expect(rows(page)).toHaveCount(2);
-    for (const r of await rows(page).all())
-      await expect(r.locator('.buy-order-row__status')).toHaveText('配送中');
+      await page.locator('.order-list .van-tab').filter({ hasText: '待收货' }).click();
+      await expect(activeTab(page)).toHaveText('待收货');
+      await expect.poll(async () => (await lastQuery(fixture))?.status).toBe(1300);
+      await expect(rows(page)).toHaveCount(2);
+      for (const r of await rows(page).all())
+        await expect(r.locator('.buy-order-row__status')).toHaveText('配送中');
 
-    // the drawer: 已付款, 代下单, closed ones included, both dates at the pickers' starting days
-    await page.locator('.nav-bar__screen').click();
-    const drawer = page.locator('.filter-box');
-    await expect(drawer.getByText('筛选')).toBeVisible();
-    await shot(page, 'orders-drawer');
-    await drawer.getByRole('button', { name: '已付款' }).click();
-    await drawer.getByRole('button', { name: '代下单' }).click();
-    await drawer.getByRole('button', { name: '包含', exact: true }).click();
-    await drawer.getByRole('button', { name: '开始时间' }).click();
-    const picker = page.locator('.filter-box__picker:visible');
-    await expect(picker.getByText('开始时间')).toBeVisible();
-    await shot(page, 'orders-drawer-start-picker');
-    await picker.getByRole('button', { name: '确认' }).click();
-    await drawer.getByRole('button', { name: '结束时间' }).click();
-    await page.locator('.filter-box__picker:visible').getByRole('button', { name: '确认' }).click();
-    await expect(drawer.locator('.filter-box__start')).toHaveText(daysAgo(30));
-    await expect(drawer.locator('.filter-box__end')).toHaveText(today());
-    await expect(page.locator('.filter-box__picker:visible')).toHaveCount(0);
-    await shot(page, 'orders-drawer-chosen');
-    await drawer.getByRole('button', { name: '确认', exact: true }).click();
-    await expect(drawer).toBeHidden();
+      // the drawer: 已付款, 代下单, closed ones included, both dates at the pickers' starting days
+      await page.locator('.nav-bar__screen').click();
+      const drawer = page.locator('.filter-box');
+      await expect(drawer.getByText('筛选')).toBeVisible();
+      await shot(page, 'orders-drawer');
+      await drawer.getByRole('button', { name: '已付款' }).click();
+      await drawer.getByRole('button', { name: '代下单' }).click();
+      await drawer.getByRole('button', { name: '包含', exact: true }).click();
+      await drawer.getByRole('button', { name: '开始时间' }).click();
+      const picker = page.locator('.filter-box__picker:visible');
+      await expect(picker.getByText('开始时间')).toBeVisible();
+      await shot(page, 'orders-drawer-start-picker');
+      await picker.getByRole('button', { name: '确认' }).click();
+      await drawer.getByRole('button', { name: '结束时间' }).click();
+      await page.locator('.filter-box__picker:visible').getByRole('button', { name: '确认' }).click();
+      const [start, today] = [await appDay(page, -30), await appDay(page)];
+      await expect(drawer.locator('.filter-box__start')).toHaveText(start);
+      await expect(drawer.locator('.filter-box__end')).toHaveText(today);
+      await expect(page.locator('.filter-box__picker:visible')).toHaveCount(0);
+      await shot(page, 'orders-drawer-chosen');
+      await drawer.getByRole('button', { name: '确认', exact: true }).click();
+      await expect(drawer).toBeHidden();
 
-    await expect
-      .poll(() => lastQuery(fixture))
-      .toEqual({
-        page: 1,
-        status: 1300,
-        filter: [
-          { fieldName: 'payStatus', fieldValue: 2, conditionalType: 1 },
-          { fieldName: 'isEntrustOrder', fieldValue: true, conditionalType: 1 },
-          { fieldName: 'createAt', fieldValue: `${daysAgo(30)} 00:00:00`, conditionalType: 5 },
-          { fieldName: 'createAt', fieldValue: `${today()} 23:59:59`, conditionalType: 7 },
-        ],
-      });
-    // the seeded orders are older than the range
-    await expect(page.locator('.order-list').getByText('没有更多了')).toBeVisible();
-    await expect(rows(page)).toHaveCount(0);
+      await expect
+        .poll(() => lastQuery(fixture))
+        .toEqual({
+          page: 1,
+          status: 1300,
+          filter: [
+            { fieldName: 'payStatus', fieldValue: 2, conditionalType: 1 },
+            { fieldName: 'isEntrustOrder', fieldValue: true, conditionalType: 1 },
+            { fieldName: 'createAt', fieldValue: `${start} 00:00:00`, conditionalType: 5 },
+            { fieldName: 'createAt', fieldValue: `${today} 23:59:59`, conditionalType: 7 },
+          ],
+        });
+      // the seeded orders are older than the range
+      await expect(page.locator('.order-list').getByText('没有更多了')).toBeVisible();
+      await expect(rows(page)).toHaveCount(0);
 
-    // 重置 hands over the starting form at the next 确认; the tab stays
-    await page.locator('.nav-bar__screen').click();
-    await expect(drawer.getByRole('button', { name: '已付款' })).toHaveClass(/is-active/);
-    await drawer.getByRole('button', { name: '重置' }).click();
-    await expect(drawer.getByRole('button', { name: '不包含' })).toHaveClass(/is-active/);
-    await expect(drawer.locator('.filter-box__start')).toHaveText('开始时间');
-    await drawer.getByRole('button', { name: '确认', exact: true }).click();
-    await expect.poll(() => lastQuery(fixture)).toEqual({ page: 1, status: 1300, filter: [NOT_CLOSED] });
-    await expect(rows(page)).toHaveCount(2);
-  });
+      // 重置 hands over the starting form at the next 确认; the tab stays
+      await page.locator('.nav-bar__screen').click();
+      await expect(drawer.getByRole('button', { name: '已付款' })).toHaveClass(/is-active/);
+      await drawer.getByRole('button', { name: '重置' }).click();
+      await expect(drawer.getByRole('button', { name: '不包含' })).toHaveClass(/is-active/);
+      await expect(drawer.locator('.filter-box__start')).toHaveText('开始时间');
+      await drawer.getByRole('button', { name: '确认', exact: true }).click();
+      await expect.poll(() => lastQuery(fixture)).toEqual({ page: 1, status: 1300, filter: [NOT_CLOSED] });
+      await expect(rows(page)).toHaveCount(2);
+    },
+  );
 
   test('the list page: closed orders only when included, one date is no range', async ({
     page,
