@@ -1,6 +1,10 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config';
 
+// The app runs in China Standard Time; the tests read dates in it whatever the machine's zone.
+// Set here, before any test worker starts, so they all inherit it.
+process.env.TZ = 'Asia/Shanghai';
+
 export default mergeConfig(
   viteConfig,
   defineConfig({

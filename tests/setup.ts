@@ -1,5 +1,10 @@
 import { afterAll, afterEach } from 'vitest';
 
+// Dates the tests expect are China Standard Time ones (vitest.config.ts sets TZ); a run in another
+// zone would pass or fail by the hour, so it stops here instead.
+const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+if (zone !== 'Asia/Shanghai') throw new Error(`unit tests run in Asia/Shanghai, not ${zone}`);
+
 afterEach(() => {
   if (typeof localStorage !== 'undefined') localStorage.clear();
 });
