@@ -118,9 +118,12 @@ export const test = base.extend<TestFixtures & JourneyOptions, { servers: Server
   },
 });
 
-/** Saves a screenshot as test-results/shots/<name>.png. */
+/** Saves a screenshot as test-results/shots/<name>.png (<name>@<instant>.png under a fixed clock). */
 export async function shot(page: Page, name: string): Promise<void> {
   const dir = path.join(root, 'test-results', 'shots');
   mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: path.join(dir, `${name}.png`) });
+  // the same journey runs at each fixed instant at once: one file each
+  const { clockAt } = test.info().project.use as Partial<JourneyOptions>;
+  const file = clockAt ? `${name}@${clockAt.replace(/:/g, '')}` : name;
+  await page.screenshot({ path: path.join(dir, `${file}.png`) });
 }
