@@ -9,7 +9,7 @@ import AppContent from '@/components/shell/AppContent.vue';
 import AppFooter from '@/components/shell/AppFooter.vue';
 import { seedCatalog } from '../../../../dev/seed-catalog';
 import { fakeServer } from '../../../../tests/helpers/fakeServer';
-import BuyerHome from '../BuyerHome.vue';
+import BuyerHome from './BuyerHome.vue';
 
 vi.mock('@/bridge/push', () => ({
   installPushOpenListener: vi.fn(async () => undefined),

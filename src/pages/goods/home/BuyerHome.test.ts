@@ -42,7 +42,7 @@ function tabStub(name: string, exposed: Record<string, unknown> = {}, emitsOnCli
 }
 vi.mock('@/pages/goods/home/MerchantHomeView.vue', () => tabStub('home', {}, ['showGoods', undefined]));
 vi.mock('@/pages/goods/home/MerchantGoodList.vue', () => tabStub('goods'));
-vi.mock('@/pages/purchase/OrderList.vue', () => tabStub('orders', { onFilter: spies.onFilter }));
+vi.mock('@/pages/agency-orders/OrderList.vue', () => tabStub('orders', { onFilter: spies.onFilter }));
 vi.mock('@/pages/purchase/ShoppingCart.vue', () => tabStub('cart', { loadData: spies.loadData }));
 vi.mock('@/pages/account/PersonalCenter.vue', () => tabStub('mine'));
 vi.mock('@/pages/agency-orders/FilterBox.vue', () => ({

@@ -8,8 +8,8 @@ import AppHeader from '@/components/shell/AppHeader.vue';
 import AppContent from '@/components/shell/AppContent.vue';
 import AppFooter from '@/components/shell/AppFooter.vue';
 import GoodsDetail from './GoodsDetail.vue';
-import { calls, data, failure, settle, type Answer } from './search/testing';
-import { fakeServer } from '../../../tests/helpers/fakeServer';
+import { calls, data, failure, settle, type Answer } from '../search/testing';
+import { fakeServer } from '../../../../tests/helpers/fakeServer';
 
 const variant = (id: number, name: string) => ({
   id,

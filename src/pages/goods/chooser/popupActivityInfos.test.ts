@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import popupActivityInfos from './popupActivityInfos.vue';
 import type { SellingActivity } from './promotionText';
-import { seedCatalog } from '../../../dev/seed-catalog';
+import { seedCatalog } from '../../../../dev/seed-catalog';
 
 const skuMap = new Map([
   [90, { name: '薯片', coverImageUrl: 'http://x/90.png', attributeText: '原味' }],

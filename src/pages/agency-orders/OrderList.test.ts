@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { eventBus } from '@/utils/bus';
 import OrderList from './OrderList.vue';
-import BuyOrderList from './BuyOrderList.vue';
-import { data, failure, mountWidget, pathOf, queryOf, settle, USER, type Answer } from './testing';
+import { data, failure, mountWidget, pathOf, queryOf, settle, USER, type Answer } from '../purchase/testing';
 
 const dialog = vi.hoisted(() => {
   const toasts = { showLoadingToast: vi.fn(), closeToast: vi.fn() };
@@ -259,41 +258,5 @@ describe('OrderList', () => {
     expect(JSON.parse(localStorage.getItem('MERCHANT_ORDER_CONFIM_UID_7_MID_101')!)).toEqual(lines);
     expect(store.state.goods.orderData).toEqual(lines);
     expect(router.currentRoute.value.fullPath).toBe('/common/buyOrder/confirm?type=1');
-  });
-});
-
-describe('the page /common/buyOrder/list', () => {
-  it.each([
-    ['1300', 1300, '待收货'],
-    [undefined, 1000, '全部'],
-  ])('opened with status %s asks for %i on the tab %s', async (status, key, tab) => {
-    const url = status ? `/common/buyOrder/list?status=${status}` : '/common/buyOrder/list';
-    const { wrapper, sent } = await mountWidget(BuyOrderList, server([]), { url });
-    expect(wrapper.find('.van-tab--active').text()).toBe(tab);
-    expect(orderCalls(sent)[0].status).toBe(key);
-    expect(wrapper.find('.agency-nav-bar__title').text()).toBe('订单列表');
-    // a buying shop has no add icon
-    expect(wrapper.find('.agency-nav-bar__add').exists()).toBe(false);
-    wrapper.unmount();
-  });
-
-  it('hands the drawer’s form to the list and lets a seller add a buy order', async () => {
-    const seller = { ...USER, merchantInfo: { id: 301, merchantType: 3 } };
-    const { wrapper, sent, router } = await mountWidget(BuyOrderList, server([]), {
-      url: '/common/buyOrder/list',
-      userInfo: seller,
-    });
-    await wrapper.find('.agency-nav-bar__screen').trigger('click');
-    await settle();
-    const drawer = document.querySelector('.filter-box') as HTMLElement;
-    (drawer.querySelectorAll('.filter-box__close .van-button')[1] as HTMLElement).click();
-    (drawer.querySelector('.filter-box__confirm') as HTMLElement).click();
-    await settle();
-    expect(filterOf(orderCalls(sent)[1])).toEqual([]);
-
-    await wrapper.find('.agency-nav-bar__add').trigger('click');
-    await settle();
-    expect(router.currentRoute.value.fullPath).toBe('/agency/buyOrder/create');
-    wrapper.unmount();
   });
 });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import PromotionGoods from './PromotionGoods.vue';
-import { calls, data, failure, mountPage, settle } from './search/testing';
+import { calls, data, failure, mountPage, settle } from '../search/testing';
 
 const showSuccessToast = vi.fn();
 vi.mock('@/utils/dialog', async (original) => ({
