@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils';
 import { createRouter, createMemoryHistory } from 'vue-router';
 import { dayjs } from '@/utils/date';
 import DatePickerTest from './DatePickerTest.vue';
-import dialogCalendar from './dialogCalendar.vue';
+import DialogCalendar from './DialogCalendar.vue';
 import type { Dayjs } from '@/components/calendarModel';
 
 // Thursday 15 May 2025
@@ -62,7 +62,7 @@ describe('/test page', () => {
 
 describe('older picker', () => {
   const open = (props: Record<string, unknown>) =>
-    mount(dialogCalendar, {
+    mount(DialogCalendar, {
       props: { beginDate: dayjs('2025-01-01'), endDate: dayjs('2025-03-31'), ...props },
       attachTo: document.body,
     });

@@ -1,2 +1,3 @@
 export { StackView } from './StackView';
-export { onPageShow, useStackPage, type StackPageInfo } from './page';
+export { onPageShow } from './page';
+export { useStackPage, type StackPageInfo } from './useStackPage';

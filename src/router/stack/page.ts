@@ -1,12 +1,4 @@
-import {
-  computed,
-  inject,
-  onUnmounted,
-  type ComponentPublicInstance,
-  type ComputedRef,
-  type InjectionKey,
-  type ShallowRef,
-} from 'vue';
+import { inject, onUnmounted, type ComponentPublicInstance, type InjectionKey, type ShallowRef } from 'vue';
 import type { NavigationGuard, RouteLocationNormalizedLoaded, RouteRecordNormalized } from 'vue-router';
 
 /** One page of the stack: one history position. */
@@ -63,25 +55,4 @@ export function onPageShow(cb: () => void): void {
   const run = () => cb();
   entry.shown.add(run);
   onUnmounted(() => entry.shown.delete(run));
-}
-
-export interface StackPageInfo {
-  /** The history position of the page. */
-  position: number;
-  /** How many pages lie under this one. */
-  depth: ComputedRef<number>;
-  /** True while the page is the visible one. */
-  isTop: ComputedRef<boolean>;
-}
-
-/** Where the calling page stands in the stack; null outside a stacked page. */
-export function useStackPage(): StackPageInfo | null {
-  const entry = inject(entryKey, null);
-  const stack = inject(stackKey, null);
-  if (!entry || !stack) return null;
-  return {
-    position: entry.position,
-    depth: computed(() => stack.value.indexOf(entry)),
-    isTop: computed(() => stack.value[stack.value.length - 1] === entry),
-  };
 }

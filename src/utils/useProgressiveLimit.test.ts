@@ -1,7 +1,7 @@
 import { describe, expect, it, vi, afterEach } from 'vitest';
 import { defineComponent, h, nextTick, ref } from 'vue';
 import { mount } from '@vue/test-utils';
-import { useProgressiveLimit } from './progressive';
+import { useProgressiveLimit } from './useProgressiveLimit';
 
 afterEach(() => vi.useRealTimers());
 
