@@ -2,7 +2,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { eventBus } from '@/utils/bus';
 import OrderList from './OrderList.vue';
-import { data, failure, mountWidget, pathOf, queryOf, settle, USER, type Answer } from '../purchase/testing';
+import {
+  data,
+  failure,
+  mountPage,
+  pathOf,
+  queryOf,
+  settle,
+  USER,
+  type Answer,
+} from '../../../tests/helpers/mount';
 
 const dialog = vi.hoisted(() => {
   const toasts = { showLoadingToast: vi.fn(), closeToast: vi.fn() };
@@ -55,7 +64,7 @@ const rowEl = (w: VueWrapper, i: number) => w.findAll('.buy-order-row')[i];
 
 describe('OrderList', () => {
   it('starts on the default tab and sends the tab key with the filter conditions', async () => {
-    const { wrapper, sent } = await mountWidget(OrderList, server([row(1, 1)]), {
+    const { wrapper, sent } = await mountPage(OrderList, '/', server([row(1, 1)]), {
       props: { defaultStatus: 1300 },
     });
     expect(wrapper.find('.van-tab--active').text()).toBe('待收货');
@@ -95,7 +104,7 @@ describe('OrderList', () => {
       const page = Number((config.params as any).page);
       return data({ records: all.slice((page - 1) * 2, page * 2), total: all.length });
     };
-    const { wrapper, sent } = await mountWidget(OrderList, answer);
+    const { wrapper, sent } = await mountPage(OrderList, '/', answer);
     // the endless list raises its own loading flag before it asks; here its end is always in view
     await settle();
     const list = wrapper.findComponent({ name: 'van-list' });
@@ -111,7 +120,7 @@ describe('OrderList', () => {
       if (path !== '/order/orderinfo/buyorders') return data(REASONS);
       return refuse ? failure : data({ records: [row(1, 1)], total: 1 });
     };
-    const { wrapper, sent } = await mountWidget(OrderList, answer);
+    const { wrapper, sent } = await mountPage(OrderList, '/', answer);
     expect(wrapper.find('.van-list__error-text').exists()).toBe(true);
     expect(wrapper.findAll('.buy-order-row')).toHaveLength(0);
 
@@ -150,7 +159,7 @@ describe('OrderList', () => {
       return data({ records: [row(2, 4)], total: 1 });
     };
     const listening = eventBus.count('commonBuyOrderListRefresh');
-    const { wrapper } = await mountWidget(OrderList, answer);
+    const { wrapper } = await mountPage(OrderList, '/', answer);
     (wrapper.vm as unknown as { onFilter: (f: unknown) => void }).onFilter({ haveClose: 1 });
     await settle();
     release();
@@ -167,7 +176,7 @@ describe('OrderList', () => {
 
   it('shows the row badge, goods and the buttons the row status and the permissions allow', async () => {
     const rows = [row(1, 1), row(2, 4), row(3, 5)];
-    const { wrapper } = await mountWidget(OrderList, server(rows), { userInfo: USER_WITH_KEYS });
+    const { wrapper } = await mountPage(OrderList, '/', server(rows), { userInfo: USER_WITH_KEYS });
     const buttons = (i: number) =>
       rowEl(wrapper, i)
         .findAll('.van-button')
@@ -183,13 +192,13 @@ describe('OrderList', () => {
     expect(rowEl(wrapper, 0).text()).toContain('订单金额 ￥123.45');
     expect(wrapper.text()).toContain('没有更多了');
 
-    const { wrapper: without } = await mountWidget(OrderList, server(rows));
+    const { wrapper: without } = await mountPage(OrderList, '/', server(rows));
     expect(without.findAll('.buy-order-row__cancel, .buy-order-row__receive')).toHaveLength(0);
   });
 
   it('cancels an order only with a reason and shows it closed without a reload', async () => {
     const rows = [row(5, 4), row(6, 1)];
-    const { wrapper, sent } = await mountWidget(OrderList, server(rows), { userInfo: USER_WITH_KEYS });
+    const { wrapper, sent } = await mountPage(OrderList, '/', server(rows), { userInfo: USER_WITH_KEYS });
     await rowEl(wrapper, 1).find('.buy-order-row__cancel').trigger('click');
     await settle();
     const dialogEl = () => document.querySelector('.order-list__cancel') as HTMLElement;
@@ -215,7 +224,9 @@ describe('OrderList', () => {
   });
 
   it('confirms receipt and shows the order complete', async () => {
-    const { wrapper, sent } = await mountWidget(OrderList, server([row(5, 4)]), { userInfo: USER_WITH_KEYS });
+    const { wrapper, sent } = await mountPage(OrderList, '/', server([row(5, 4)]), {
+      userInfo: USER_WITH_KEYS,
+    });
     await rowEl(wrapper, 0).find('.buy-order-row__receive').trigger('click');
     await settle();
     expect(dialog.confirmDialog).toHaveBeenCalledWith('确认收到商品？', expect.any(Function));
@@ -237,8 +248,9 @@ describe('OrderList', () => {
       ]),
       row(3, 5, [[79991, 1]]),
     ];
-    const { wrapper, router, store } = await mountWidget(
+    const { wrapper, router, store } = await mountPage(
       OrderList,
+      '/',
       server(rows, (path) => (path === '/api/v2/common/goods/all' ? goods() : data(null))),
     );
     await rowEl(wrapper, 1).find('.buy-order-row__again').trigger('click');

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import BuyOrderList from './BuyOrderList.vue';
-import { data, mountWidget, pathOf, queryOf, settle, USER, type Answer } from './testing';
+import { data, mountPage, pathOf, queryOf, settle, USER, type Answer } from '../../../tests/helpers/mount';
 
 const dialog = vi.hoisted(() => {
   const toasts = { showLoadingToast: vi.fn(), closeToast: vi.fn() };
@@ -36,7 +36,7 @@ describe('the page /common/buyOrder/list', () => {
     [undefined, 1000, '全部'],
   ])('opened with status %s asks for %i on the tab %s', async (status, key, tab) => {
     const url = status ? `/common/buyOrder/list?status=${status}` : '/common/buyOrder/list';
-    const { wrapper, sent } = await mountWidget(BuyOrderList, server([]), { url });
+    const { wrapper, sent } = await mountPage(BuyOrderList, url, server([]));
     expect(wrapper.find('.van-tab--active').text()).toBe(tab);
     expect(orderCalls(sent)[0].status).toBe(key);
     expect(wrapper.find('.agency-nav-bar__title').text()).toBe('订单列表');
@@ -47,8 +47,7 @@ describe('the page /common/buyOrder/list', () => {
 
   it('hands the drawer’s form to the list and lets a seller add a buy order', async () => {
     const seller = { ...USER, merchantInfo: { id: 301, merchantType: 3 } };
-    const { wrapper, sent, router } = await mountWidget(BuyOrderList, server([]), {
-      url: '/common/buyOrder/list',
+    const { wrapper, sent, router } = await mountPage(BuyOrderList, '/common/buyOrder/list', server([]), {
       userInfo: seller,
     });
     await wrapper.find('.agency-nav-bar__screen').trigger('click');

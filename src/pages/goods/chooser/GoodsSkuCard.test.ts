@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils';
 import GoodsSkuCard from './GoodsSkuCard.vue';
 import { makeStore } from '@/store';
 import { toast } from '@/utils/dialog';
-import { calls, data, failure, settle } from '../search/testing';
+import { calls, data, failure, settle } from '../../../../tests/helpers/mount';
 import { fakeServer } from '../../../../tests/helpers/fakeServer';
 
 vi.mock('@/utils/dialog', async (original) => ({ ...(await original<object>()), toast: vi.fn() }));

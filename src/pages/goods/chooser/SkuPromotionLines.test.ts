@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import SkuPromotionLines from './SkuPromotionLines.vue';
-import { data, failure, settle } from '../search/testing';
+import { data, failure, settle } from '../../../../tests/helpers/mount';
 import { fakeServer } from '../../../../tests/helpers/fakeServer';
 
 const gifts = {

@@ -3,12 +3,8 @@ import { mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { RouterView, createMemoryHistory, createRouter } from 'vue-router';
 import { makeStore } from '@/store';
-import AppPage from '@/components/shell/AppPage.vue';
-import AppHeader from '@/components/shell/AppHeader.vue';
-import AppContent from '@/components/shell/AppContent.vue';
-import AppFooter from '@/components/shell/AppFooter.vue';
 import GoodsDetail from './GoodsDetail.vue';
-import { calls, data, failure, settle, type Answer } from '../search/testing';
+import { appGlobals, calls, data, failure, settle, type Answer } from '../../../../tests/helpers/mount';
 import { fakeServer } from '../../../../tests/helpers/fakeServer';
 
 const variant = (id: number, name: string) => ({
@@ -80,8 +76,7 @@ async function open(url: string, answer = answers()) {
   await router.push(url);
   const wrapper = mount(defineComponent({ render: () => h(RouterView) }), {
     global: {
-      plugins: [router, store],
-      components: { AppPage, AppHeader, AppContent, AppFooter },
+      plugins: [router, store, appGlobals],
       stubs: { teleport: true },
     },
   });

@@ -1,17 +1,14 @@
 /* eslint-disable vue/one-component-per-file -- one stand-in per tab */
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { flushPromises, mount } from '@vue/test-utils';
+import { mount } from '@vue/test-utils';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { createStore } from 'vuex';
-import AppPage from '@/components/shell/AppPage.vue';
-import AppHeader from '@/components/shell/AppHeader.vue';
-import AppContent from '@/components/shell/AppContent.vue';
-import AppFooter from '@/components/shell/AppFooter.vue';
 import { entryKey, type Entry } from '@/router/stack/page';
 import { shoppingCart } from '@/store/modules/shoppingCart';
 import { installPushOpenListener, removePushOpenListener } from '@/bridge/push';
 import BuyerHome from './BuyerHome.vue';
+import { appGlobals, settle } from '../../../../tests/helpers/mount';
 
 vi.mock('@/bridge/push', () => ({
   installPushOpenListener: vi.fn(async () => undefined),
@@ -64,12 +61,6 @@ vi.mock('@/pages/agency-orders/FilterBox.vue', () => ({
   }),
 }));
 
-async function settle() {
-  await flushPromises();
-  await new Promise((done) => setTimeout(done));
-  await flushPromises();
-}
-
 async function mountHome() {
   const getMyTodoCount = vi.fn();
   const store = createStore<any>({
@@ -85,8 +76,7 @@ async function mountHome() {
   const entry = { shown: new Set<() => void>() } as unknown as Entry;
   const wrapper = mount(BuyerHome, {
     global: {
-      plugins: [router, store],
-      components: { AppPage, AppHeader, AppContent, AppFooter },
+      plugins: [router, store, appGlobals],
       provide: { [entryKey as symbol]: entry },
     },
   });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import GoodsHistory from './GoodsHistory.vue';
 import { dialogs } from '@/utils/dialog';
-import { calls, data, failure, mountPage, settle, type Answer } from '../search/testing';
+import { calls, data, failure, mountPage, settle, type Answer } from '../../../../tests/helpers/mount';
 
 const showSuccessToast = vi.fn();
 vi.mock('@/utils/dialog', async (original) => ({
@@ -45,7 +45,7 @@ describe('recent buys', () => {
     ]);
     expect(store.getters['shoppingCart/shoppingCartGoodsCount']).toBe(6);
     expect(store.state.goods.shopingCard).toEqual([]);
-    expect(JSON.parse(localStorage.getItem('MERCHANT_SHOPPING_CART_UID_1_MID_2')!)).toHaveLength(2);
+    expect(JSON.parse(localStorage.getItem('MERCHANT_SHOPPING_CART_UID_7_MID_101')!)).toHaveLength(2);
     expect(showSuccessToast).toHaveBeenCalledWith('已添加到购物车');
     expect(vi.mocked(dialogs)).toHaveBeenCalledTimes(2);
   });

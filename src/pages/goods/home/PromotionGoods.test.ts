@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import PromotionGoods from './PromotionGoods.vue';
-import { calls, data, failure, mountPage, settle } from '../search/testing';
+import { calls, data, failure, mountPage, settle } from '../../../../tests/helpers/mount';
 
 const showSuccessToast = vi.fn();
 vi.mock('@/utils/dialog', async (original) => ({
@@ -74,7 +74,7 @@ describe('goods on promotion', () => {
     await wrapper.findAll('.promotion-tile__cart')[1].trigger('click');
     await settle();
     expect(store.state.shoppingCart.shoppingCartData).toEqual(after);
-    expect(JSON.parse(localStorage.getItem('MERCHANT_SHOPPING_CART_UID_1_MID_2') ?? '[]')).toEqual(after);
+    expect(JSON.parse(localStorage.getItem('MERCHANT_SHOPPING_CART_UID_7_MID_101') ?? '[]')).toEqual(after);
     expect(showSuccessToast).toHaveBeenCalledWith('已添加到购物车');
   });
 
