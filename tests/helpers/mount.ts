@@ -6,6 +6,7 @@ import type { Component, Plugin } from 'vue';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { makeStore } from '@/store';
 import { permission } from '@/app/permission';
+import { registerPageWidgets } from '@/app/pageWidgets';
 import { registerGlobalComponents } from '@/components/global';
 import { fakeServer } from './fakeServer';
 
@@ -33,6 +34,7 @@ export const appGlobals: Plugin = {
   install(app) {
     app.directive('permission', permission);
     registerGlobalComponents(app);
+    registerPageWidgets(app);
   },
 };
 

@@ -3,7 +3,7 @@ import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/t
 import type { InternalAxiosRequestConfig } from 'axios';
 import TakePhoto from './TakePhoto.vue';
 import { addressAt, locate } from '@/components/camera/place';
-import { imaging } from '@/utils/file';
+import { imaging } from '@/api/file';
 import { eventBus } from '@/utils/bus';
 import { failToast } from '@/utils/dialog';
 import { fakeServer } from '../../../tests/helpers/fakeServer';

@@ -1,3 +1,2 @@
 export { StackView } from './StackView';
-export { onPageShow } from './page';
-export { useStackPage, type StackPageInfo } from './useStackPage';
+export { onPageShow, useStackPage, type StackPageInfo } from '@/components/shell/useStackPage';

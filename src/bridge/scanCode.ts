@@ -1,8 +1,8 @@
 // Scanning codes through the shell: what each scanner answer tells the user, and the prefixed
 // codes of companies and employees. Every scanning page goes through here.
-import { hasOperation } from '@/bridge/host';
-import { nativeBridge, type ScanAnswer } from '@/bridge/native';
-import { failToast } from './dialog';
+import { hasOperation } from './host';
+import { nativeBridge, type ScanAnswer } from './native';
+import { failToast } from '@/utils/dialog';
 
 /** A company's code: this prefix and the merchant id. */
 export const COMPANY_CODE_PREFIX = 'SUPPLIERID:';

@@ -1,6 +1,6 @@
 // The device position (the map's geolocation, reused for a few seconds), the shell's background
 // tracking through QZGeo, and great-circle distances with their display texts.
-import { callPlugin, registerPlugin } from '@/bridge/host';
+import { callPlugin, registerPlugin } from './host';
 import { toast } from '@/utils/dialog';
 import { mapService } from '@/utils/map';
 

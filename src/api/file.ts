@@ -1,7 +1,7 @@
 // Uploaded files: preview addresses, picture shrinking and upload into a form's fields.
 import { settings } from '@/app/settings';
-import { getToken } from './identity';
-import { request, joinUrl, type ApiReply } from '@/api/http';
+import { getToken } from '@/bridge/identity';
+import { request, joinUrl, type ApiReply } from './http';
 
 /** Preview address of a file code: base + "common/file/preview?id=" + code + "&access_token=" + token. */
 export async function getFilePreviewUrl(code: string): Promise<string> {

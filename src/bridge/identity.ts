@@ -1,6 +1,6 @@
 // The token (browser mode) and the chosen identity, both kept in local storage.
 import { inApp } from '@/app/settings';
-import { nativeBridge } from '@/bridge/native';
+import { nativeBridge } from './native';
 
 export const TOKEN_KEY = 'TOKEN';
 export const IDENTITY_KEY = 'CURRENT_MANAGE_MERCHANT';

@@ -3,8 +3,20 @@
 // the HTTP client puts in its place.
 import { ref } from 'vue';
 import { $api } from '@/api';
-import { COMPANY_CODE_PREFIX, scanPrefixedCode } from '@/utils/scanCode';
-import type { DirectoryAgency } from './types';
+import { COMPANY_CODE_PREFIX, scanPrefixedCode } from '@/bridge/scanCode';
+
+/** An agency of the directory (GET /merchant/merchantapply/suppliers and supplierDetail). */
+export interface DirectoryAgency {
+  id: number;
+  name?: string;
+  shopName?: string;
+  avatarImage?: string;
+  areaFullName?: string;
+  address?: string;
+  contractUser?: string;
+  contractPhone?: string;
+  unifiedSocialCreditCode?: string;
+}
 
 export const LOOKUP_TEXT = '获取代理商信息...';
 
