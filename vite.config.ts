@@ -4,11 +4,20 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import dayjs from 'dayjs';
+import { existsSync, readdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
 
 // One fixed prefix for every application setting, at build time and in GLOBAL_VARIABLES.
 export const SETTING_PREFIX = 'VITE_APP_';
 
 const buildAt = dayjs().format('YYYY-MM-DD HH:mm:ss');
+
+// Every Vant part's style entry, by the id the components plugin imports it under.
+const vantEs = path.join(path.dirname(createRequire(import.meta.url).resolve('vant/package.json')), 'es');
+const vantStyles = readdirSync(vantEs)
+  .filter((name) => existsSync(path.join(vantEs, name, 'style', 'index.mjs')))
+  .map((name) => `vant/es/${name}/style/index`);
 
 export default defineConfig({
   envPrefix: SETTING_PREFIX,
@@ -25,6 +34,14 @@ export default defineConfig({
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  // The dev server pre-bundles at start what any page needs. Pages load on first use and Vant's
+  // parts are added by the components plugin, so neither is seen from index.html: found on a
+  // page's first visit, they make the optimizer run again, the page's import fails with
+  // "Outdated Optimize Dep" (HTTP 504) and the app reloads.
+  optimizeDeps: {
+    entries: ['index.html', 'src/**/*.vue'],
+    include: ['vant/es', ...vantStyles],
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1' },

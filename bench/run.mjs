@@ -219,7 +219,7 @@ const initial = initialAssets();
 const jsSize = initial.js.reduce((sum, file) => sum + gz(file), 0);
 const cssSize = initial.css.reduce((sum, file) => sum + gz(file), 0);
 const page = largestPageChunk(initial.js);
-const home = pageChunks('src/pages/goods/BuyerHome.vue', initial.js);
+const home = pageChunks('src/pages/goods/home/BuyerHome.vue', initial.js);
 
 console.log('\nBundle (gzip -9)');
 console.log(

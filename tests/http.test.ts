@@ -6,7 +6,7 @@ vi.mock('@/utils/dialog', () => ({ failToast: vi.fn(), alertDialog: vi.fn(), toa
 import { client, joinUrl, pageLoader, request } from '@/api/http';
 import { resetSettings, type Settings } from '@/app/settings';
 import { failToast, alertDialog } from '@/utils/dialog';
-import { IDENTITY_KEY } from '@/utils/identity';
+import { IDENTITY_KEY } from '@/bridge/identity';
 
 const base: Settings = {
   VERSION: '225',

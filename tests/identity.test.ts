@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { getManageMerchantId, setManageMerchantId, IDENTITY_KEY } from '@/utils/identity';
+import { getManageMerchantId, setManageMerchantId, IDENTITY_KEY } from '@/bridge/identity';
 import { formatDate } from '@/utils/format';
 import { formatPrice } from '@/utils/money';
-import { calcScaleSize } from '@/utils/file';
+import { calcScaleSize } from '@/api/file';
 import { randomId } from '@/utils/misc';
 
 describe('stored identity', () => {

@@ -19,7 +19,7 @@ import {
   startWatch,
   stopListener,
   trackingEndTime,
-} from '@/utils/location';
+} from '@/bridge/location';
 
 const locate = vi.fn<() => Promise<LngLat | null>>();
 const answerAfter = (ms: number, value: LngLat | null) =>
@@ -239,7 +239,7 @@ describe('background tracking', () => {
   it('registers QZGeo with the shell when the module loads', async () => {
     vi.resetModules();
     shell();
-    await import('@/utils/location');
+    await import('@/bridge/location');
     expect(window.__shell.calls.filter((c) => c.op === 'registerPlugin').map((c) => c.plugin)).toEqual([
       'QZGeo',
     ]);

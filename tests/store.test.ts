@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { makeStore } from '@/store';
-import { useFavorite } from '@/store/favorite';
+import { useFavorite } from '@/store/useFavorite';
 import { fakeServer } from './helpers/fakeServer';
 
 type Reply = { body: unknown };

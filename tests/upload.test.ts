@@ -3,7 +3,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { defineComponent, h, withDirectives } from 'vue';
 import { generateKeyPairSync } from 'node:crypto';
 import { mount } from '@vue/test-utils';
-import { uploadToField, imaging } from '@/utils/file';
+import { uploadToField, imaging } from '@/api/file';
 import { fakeServer, testSettings } from './helpers/fakeServer';
 import { resetSettings } from '@/app/settings';
 import { rsaEncrypt } from '@/utils/rsa';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { viewportContent, viewportWidth } from '@/app/viewport';
 import { createBackRule } from '@/app/backButton';
-import { hasPermissions } from '@/app/permission';
+import { hasPermissions } from '@/store';
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36';
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148';

@@ -2,7 +2,7 @@
 // and turns the server's reply codes into one central reaction.
 import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { inApp, settings } from '@/app/settings';
-import { getManageMerchantId, getToken, removeManageMerchantId } from '@/utils/identity';
+import { getManageMerchantId, getToken, removeManageMerchantId } from '@/bridge/identity';
 import { nativeBridge } from '@/bridge/native';
 import { failToast } from '@/utils/dialog';
 

@@ -4,7 +4,7 @@ import { inApp, settings, settingValue } from './settings';
 import { store } from '@/store';
 import { router } from '@/router';
 import { installGuard } from '@/router/guard';
-import { setToken } from '@/utils/identity';
+import { setToken } from '@/bridge/identity';
 import { nativeBridge } from '@/bridge/native';
 import { $api } from '@/api';
 import { appConfig } from '@/utils/config';
@@ -12,6 +12,7 @@ import { eventBus } from '@/utils/bus';
 import { permission } from './permission';
 import { copyText } from './clipboard';
 import { registerGlobalComponents } from '@/components/global';
+import { registerPageWidgets } from './pageWidgets';
 
 installGuard(router, store);
 
@@ -29,6 +30,7 @@ app.config.globalProperties.$eventBus = eventBus;
 app.config.globalProperties.$copyText = copyText;
 app.directive('permission', permission);
 registerGlobalComponents(app);
+registerPageWidgets(app);
 
 window._AMapSecurityConfig = { serviceHost: settingValue('AMAP_SERVICE_HOST', '/_AMapService') };
 

@@ -1,14 +1,5 @@
 import type { Directive } from 'vue';
-import { store } from '@/store';
-
-const norm = (key: string) => key.trim().toLowerCase();
-
-/** Whether the session holds every key; the value must be a list of texts. */
-export function hasPermissions(value: unknown, held: unknown): boolean | 'invalid' {
-  if (!Array.isArray(value) || value.some((k) => typeof k !== 'string')) return 'invalid';
-  const owned = new Set((Array.isArray(held) ? held : []).filter((k) => typeof k === 'string').map(norm));
-  return value.every((key: string) => owned.has(norm(key)));
-}
+import { hasPermissions, store } from '@/store';
 
 // Elements judged unfit. They stay in the DOM, only hidden: the renderer still holds them and
 // inserts new siblings before them, which fails once they have been detached.

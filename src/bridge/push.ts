@@ -1,7 +1,7 @@
 // Push-notice router: opens the page an opened notice points at. Installed by the role homes.
 import type { Router } from 'vue-router';
 import { getNotifyPlugin } from './native';
-import { messageActionCodes as A } from '@/pages/agency-orders/messageActionCodes';
+import { messageActionCodes as A } from './messageActionCodes';
 
 export interface PushNotice {
   messageType?: string;

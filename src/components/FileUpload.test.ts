@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import type { InternalAxiosRequestConfig } from 'axios';
 import FileUpload from './FileUpload.vue';
-import { imaging } from '@/utils/file';
+import { imaging } from '@/api/file';
 import { fakeServer } from '../../tests/helpers/fakeServer';
 
-vi.mock('@/utils/file', async (original) => ({
-  ...(await original<typeof import('@/utils/file')>()),
+vi.mock('@/api/file', async (original) => ({
+  ...(await original<typeof import('@/api/file')>()),
   getFilePreviewUrl: async (code: string) => `http://api.test/common/file/preview?id=${code}`,
 }));
 

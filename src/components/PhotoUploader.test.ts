@@ -4,7 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import type { InternalAxiosRequestConfig } from 'axios';
 import '../../e2e/fake-shell.js';
 import PhotoUploader from './PhotoUploader.vue';
-import { imaging } from '@/utils/file';
+import { imaging } from '@/api/file';
 import { eventBus } from '@/utils/bus';
 import { failToast } from '@/utils/dialog';
 import { fakeServer } from '../../tests/helpers/fakeServer';

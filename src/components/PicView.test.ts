@@ -1,9 +1,9 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest';
 import { mount, flushPromises } from '@vue/test-utils';
 import PicView from './PicView.vue';
-import { getFilePreviewUrl } from '@/utils/file';
+import { getFilePreviewUrl } from '@/api/file';
 
-vi.mock('@/utils/file', () => ({ getFilePreviewUrl: vi.fn() }));
+vi.mock('@/api/file', () => ({ getFilePreviewUrl: vi.fn() }));
 
 const preview = vi.mocked(getFilePreviewUrl);
 const previewOf = (code: string) => `http://srv/common/file/preview?id=${code}&access_token=T`;

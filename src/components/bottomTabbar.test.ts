@@ -6,6 +6,7 @@ import bottomTabbarCustomer from './bottomTabbarCustomer.vue';
 import goodsImg from '@/assets/kit/tab-goods.svg';
 import goodsActiveImg from '@/assets/kit/tab-goods-active.svg';
 import mineImg from '@/assets/kit/tab-mine.svg';
+import { appGlobals } from '../../tests/helpers/mount';
 
 const PURCHASE = 'customer:purchaseorderlist:list';
 
@@ -15,7 +16,7 @@ function setup(
   session: Record<string, unknown>,
 ) {
   store.commit('setUserInfo', session);
-  const wrapper = mount(bar, { props: { index }, global: { plugins: [store] } });
+  const wrapper = mount(bar, { props: { index }, global: { plugins: [store, appGlobals] } });
   const tabs = () => wrapper.findAll('.role-tabbar__tab');
   const tab = (text: string) => tabs().find((t) => t.text() === text)!;
   const changes = () => (wrapper.findComponent(bar).emitted('onChange') ?? []).map((e) => e[0]);

@@ -14,9 +14,6 @@ const PullRefresh = defineAsyncComponent(async () => {
   return component;
 }) as unknown as typeof VantPullRefresh;
 
-// The buyer's cart, shown by name from any page; its code stays out of the start-up chunk.
-const ShopingCart = defineAsyncComponent(() => import('@/pages/purchase/ShoppingCart.vue'));
-
 /** The page-shell parts every page uses without importing them. */
 export function registerGlobalComponents(app: App): App {
   return app
@@ -24,8 +21,7 @@ export function registerGlobalComponents(app: App): App {
     .component('AppContent', AppContent)
     .component('AppHeader', AppHeader)
     .component('AppFooter', AppFooter)
-    .component('PullRefresh', PullRefresh)
-    .component('ShopingCart', ShopingCart);
+    .component('PullRefresh', PullRefresh);
 }
 
 declare module 'vue' {
@@ -35,6 +31,5 @@ declare module 'vue' {
     AppHeader: typeof AppHeader;
     AppFooter: typeof AppFooter;
     PullRefresh: typeof PullRefresh;
-    ShopingCart: typeof ShopingCart;
   }
 }

@@ -7,6 +7,15 @@ import { shoppingCart } from './modules/shoppingCart';
 import { orderingMeeting } from './modules/orderingMeeting';
 import { cart } from './modules/cart';
 
+const norm = (key: string) => key.trim().toLowerCase();
+
+/** Whether the session holds every key (the `permissions` getter below); the value must be a list of texts. */
+export function hasPermissions(value: unknown, held: unknown): boolean | 'invalid' {
+  if (!Array.isArray(value) || value.some((k) => typeof k !== 'string')) return 'invalid';
+  const owned = new Set((Array.isArray(held) ? held : []).filter((k) => typeof k === 'string').map(norm));
+  return value.every((key: string) => owned.has(norm(key)));
+}
+
 export const rootGetters = {
   userInfo: (state: any) => state.app.userInfo,
   appConfig: (state: any) => state.app.appConfig,

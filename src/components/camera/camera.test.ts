@@ -18,7 +18,7 @@ import {
   imaging,
   shrinkCameraShot,
   withPngExtension,
-} from '@/utils/file';
+} from '@/api/file';
 
 const heic = vi.hoisted(() => vi.fn());
 vi.mock('heic2any', () => ({ default: heic }));

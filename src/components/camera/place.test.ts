@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { addressAt, locate } from './place';
-import { getPosition } from '@/utils/location';
+import { getPosition } from '@/bridge/location';
 import { mapService } from '@/utils/map';
 
-vi.mock('@/utils/location', async (original) => ({
-  ...(await original<typeof import('@/utils/location')>()),
+vi.mock('@/bridge/location', async (original) => ({
+  ...(await original<typeof import('@/bridge/location')>()),
   getPosition: vi.fn(),
 }));
 

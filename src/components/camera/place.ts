@@ -1,5 +1,5 @@
 // Where the camera is: the position service's fix and the address of that point.
-import { getPosition, hasFix } from '@/utils/location';
+import { getPosition, hasFix } from '@/bridge/location';
 import { addressOf, mapService, type MapGeocoder } from '@/utils/map';
 
 export interface Place {

@@ -29,7 +29,7 @@ import '../../../e2e/fake-shell.js';
 import { UNSUPPORTED_TEXT } from '@/bridge/native';
 import { resetHost } from '@/bridge/host';
 import { fakeServer } from '../../../tests/helpers/fakeServer';
-import { permission } from '@/app/permission';
+import { appGlobals } from '../../../tests/helpers/mount';
 import PersonalCenter from './PersonalCenter.vue';
 import defaultAvatar from './personal/images/avatar.svg';
 
@@ -66,7 +66,7 @@ function setup(opts: { session?: Record<string, any>; counts?: Record<string, nu
   store.commit('setAppConfig', { my: opts.my ?? {} });
   const push = vi.fn();
   const wrapper = mount(PersonalCenter, {
-    global: { plugins: [store], directives: { permission }, provide: { [routerKey as symbol]: { push } } },
+    global: { plugins: [store, appGlobals], provide: { [routerKey as symbol]: { push } } },
   });
   const row = (title: string) =>
     wrapper.findAll('.van-cell').find((c) => c.find('.van-cell__title').text() === title);

@@ -1,5 +1,5 @@
 // Fixed tables the order screens share; read-only for the life of the app.
-export { messageActionCodes } from './messageActionCodes';
+export { messageActionCodes } from '@/bridge/messageActionCodes';
 
 /** Buyer-side status groups; the server decides which order statuses each covers (1000 covers all). */
 export const orderClientStatus = Object.freeze({

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import ShoppingCart from './ShoppingCart.vue';
-import { data, mountWidget, pathOf, queryOf, settle } from './testing';
+import { data, mountPage, pathOf, queryOf, settle } from '../../../tests/helpers/mount';
 
 const dialog = vi.hoisted(() => ({
   toast: vi.fn(),
@@ -69,7 +69,7 @@ function answer(path: string, config: any) {
   return data(null);
 }
 
-const mountCart = (cart = CART) => mountWidget(ShoppingCart, answer, { cart: structuredClone(cart) });
+const mountCart = (cart = CART) => mountPage(ShoppingCart, '/', answer, { cart: structuredClone(cart) });
 
 const sections = (w: VueWrapper) => w.findAll('.cart-section');
 const lineOf = (w: VueWrapper, skuId: number) =>
@@ -184,8 +184,9 @@ describe('ShoppingCart', () => {
 
   it('favours and unfavours the goods of a line, never its variant, and words the action by it', async () => {
     let favourites = [{ id: 7003 }];
-    const { wrapper, sent, store } = await mountWidget(
+    const { wrapper, sent, store } = await mountPage(
       ShoppingCart,
+      '/',
       (path, config) => {
         const spuId = JSON.parse(String(config.data ?? '{}')).spuId;
         if (path.endsWith('/goodsfavorite/favorite')) favourites = [...favourites, { id: spuId }];

@@ -1,11 +1,11 @@
 import type { RouteRow } from './types';
 
-const iconDemo = () => import('@/pages/home/IconDemo.vue');
+const iconDemo = () => import('@/components/demo/IconDemo.vue');
 
 // Account, system and registration pages.
 export const accountRoutes: RouteRow[] = [
   { path: '/icondemo', name: 'iconDemo', page: iconDemo },
-  { path: '/test', name: 'test', page: () => import('@/pages/home/DatePickerTest.vue') },
+  { path: '/test', name: 'test', page: () => import('@/components/demo/DatePickerTest.vue') },
   {
     path: '/system/supplier',
     name: 'MySupplier',
@@ -22,8 +22,8 @@ export const accountRoutes: RouteRow[] = [
     page: () => import('@/pages/account/register/RegistIndex.vue'),
   },
   { path: '/regist/myqrcode', name: 'RegistMyQrcode', page: () => import('@/app/pages/myQrcode.vue') },
-  { path: '/goods/info', name: 'GoodsInfo', page: () => import('@/pages/goods/GoodsInfo.vue') },
-  { path: '/TakePhoto', name: 'TakePhoto', page: () => import('@/pages/field/TakePhoto.vue') },
+  { path: '/goods/info', name: 'GoodsInfo', page: () => import('@/pages/goods/info/GoodsInfo.vue') },
+  { path: '/TakePhoto', name: 'TakePhoto', page: () => import('@/components/camera/TakePhoto.vue') },
 ];
 
 export { iconDemo };

@@ -12,11 +12,11 @@ export const commonRoutes: RouteRow[] = [
     name: 'commonMerchantAuditStatus',
     page: () => import('@/app/pages/AuditStatus.vue'),
   },
-  { path: '/common/supplier/goods', page: () => import('@/pages/goods/SupplierGoods.vue') },
+  { path: '/common/supplier/goods', page: () => import('@/pages/goods/search/SupplierGoods.vue') },
   {
     path: '/common/goods/detail',
     name: 'commonGoodsDetail',
-    page: () => import('@/pages/goods/GoodsDetail.vue'),
+    page: () => import('@/pages/goods/detail/GoodsDetail.vue'),
   },
   { path: '/common/my/qrcode', name: 'commonMyQrcode', page: () => import('@/app/pages/CommonMyQrcode.vue') },
   {
@@ -24,7 +24,7 @@ export const commonRoutes: RouteRow[] = [
     name: 'commonMerchantRegister',
     page: () => import('@/pages/account/register/MerchantRegister.vue'),
   },
-  { path: '/common/shoppingcart', page: () => import('@/pages/goods/ShoppingCartPage.vue') },
+  { path: '/common/shoppingcart', page: () => import('@/pages/goods/home/ShoppingCartPage.vue') },
   {
     path: '/common/buyOrder/list',
     name: 'commonBuyOrderList',
@@ -33,7 +33,7 @@ export const commonRoutes: RouteRow[] = [
   {
     path: '/common/my/favorites',
     name: 'commonMyFavorites',
-    page: () => import('@/pages/goods/MyFavorites.vue'),
+    page: () => import('@/pages/goods/search/MyFavorites.vue'),
   },
   {
     path: '/common/supplier/list',

@@ -5,5 +5,9 @@ import { iconDemo } from './account';
 export const supplierRoutes: RouteRow[] = [
   { path: '/icondemo', name: 'iconDemo', page: iconDemo },
   { path: '/goods/add', name: 'goodsAdd', page: () => import('@/pages/goods/editor/GoodsAdd.vue') },
-  { path: '/goods/editSort', name: 'goodsEditSort', page: () => import('@/pages/goods/GoodsEditSort.vue') },
+  {
+    path: '/goods/editSort',
+    name: 'goodsEditSort',
+    page: () => import('@/pages/goods/sort/GoodsEditSort.vue'),
+  },
 ];

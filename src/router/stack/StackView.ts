@@ -1,6 +1,7 @@
 import { defineComponent, h, nextTick, onBeforeUnmount, provide, shallowRef } from 'vue';
 import { START_LOCATION, useRouter, type RouteLocationNormalizedLoaded } from 'vue-router';
-import { park, stackKey, unpark, type Entry } from './page';
+import { stackKey, type Entry } from '@/components/shell/useStackPage';
+import { park, unpark } from './park';
 import { StackPage } from './StackPage';
 
 // Full height, so pages laid out at 100% of the outlet keep working inside their wrappers.

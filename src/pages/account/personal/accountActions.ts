@@ -4,7 +4,7 @@ import { $api } from '@/api';
 import { nativeBridge } from '@/bridge/native';
 import { appConfig } from '@/utils/config';
 import { confirmDialog, dialogs } from '@/utils/dialog';
-import { removeToken } from '@/utils/identity';
+import { removeToken } from '@/bridge/identity';
 
 /** The wait between the cleaning toast and the success toast. */
 export const CLEAR_CACHE_DELAY = 2000;

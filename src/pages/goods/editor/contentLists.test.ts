@@ -7,12 +7,12 @@ import detailSku from './detailSku.vue';
 import addDetail from './addDetail.vue';
 import type { ContentEntry, GoodsParameter } from './listEdit';
 import { toast } from '@/utils/dialog';
-import { imaging } from '@/utils/file';
+import { imaging } from '@/api/file';
 import { fakeServer } from '../../../../tests/helpers/fakeServer';
 
 vi.mock('@/utils/dialog', () => ({ failToast: vi.fn(), toast: vi.fn() }));
-vi.mock('@/utils/file', async (original) => ({
-  ...(await original<typeof import('@/utils/file')>()),
+vi.mock('@/api/file', async (original) => ({
+  ...(await original<typeof import('@/api/file')>()),
   getFilePreviewUrl: async (code: string) => `http://api.test/common/file/preview?id=${code}`,
 }));
 

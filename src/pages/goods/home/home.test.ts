@@ -10,7 +10,7 @@ import MerchantGoodList from './MerchantGoodList.vue';
 import { mainCategories } from './homeSupplier';
 
 // The chooser is its own widget; here it only shows what it was given and can close.
-vi.mock('@/pages/goods/GoodsSkuCard.vue', () => ({
+vi.mock('@/pages/goods/chooser/GoodsSkuCard.vue', () => ({
   default: defineComponent({
     name: 'GoodsSkuCard',
     props: { goodsDetail: { type: Object, default: null }, type: { type: Number, default: 0 } },

@@ -1,15 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createMemoryHistory, createRouter } from 'vue-router';
-import { PullRefresh } from 'vant';
 import { store } from '@/store';
-import AppPage from '@/components/shell/AppPage.vue';
-import AppHeader from '@/components/shell/AppHeader.vue';
-import AppContent from '@/components/shell/AppContent.vue';
-import AppFooter from '@/components/shell/AppFooter.vue';
 import { seedCatalog } from '../../../../dev/seed-catalog';
 import { fakeServer } from '../../../../tests/helpers/fakeServer';
-import BuyerHome from '../BuyerHome.vue';
+import BuyerHome from './BuyerHome.vue';
+import { appGlobals } from '../../../../tests/helpers/mount';
 
 vi.mock('@/bridge/push', () => ({
   installPushOpenListener: vi.fn(async () => undefined),
@@ -65,8 +61,7 @@ describe('buyer home with its real tabs', () => {
     const wrapper = mount(BuyerHome, {
       attachTo: document.body,
       global: {
-        plugins: [router, store],
-        components: { AppPage, AppHeader, AppContent, AppFooter, PullRefresh },
+        plugins: [router, store, appGlobals],
       },
     });
     await settle();

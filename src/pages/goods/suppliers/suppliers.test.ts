@@ -18,6 +18,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { fakeServer } from '../../../../tests/helpers/fakeServer';
+import { appGlobals } from '../../../../tests/helpers/mount';
 import { makeStore } from '@/store';
 import { store as appStore } from '@/store';
 import { resetHost } from '@/bridge/host';
@@ -170,7 +171,7 @@ async function openAt(path: string, page: Component, permissions?: string[]) {
   await router.push(path);
   // the permission directive reads the app's store
   appStore.commit('setUserInfo', { permissions: permissions ?? [] });
-  const w = mount(Root, { global: { plugins: [router, makeStore()] }, attachTo: document.body });
+  const w = mount(Root, { global: { plugins: [router, makeStore(), appGlobals] }, attachTo: document.body });
   opened.push(w);
   await flushPromises();
   return { w, router };

@@ -1,4 +1,5 @@
 // Agency and supplier records of the link pages, as the server gives them.
+export type { DirectoryAgency } from '@/composables/useAgencyLookup';
 
 /** A linked agency of the managed merchant (GET /merchant/supplier/listnopage). */
 export interface LinkedAgency {
@@ -13,19 +14,6 @@ export interface LinkedAgency {
   /** 0 pending, 1 approved, 2 rejected */
   auditStatus?: number;
   auditStatusName?: string;
-}
-
-/** An agency of the directory (GET /merchant/merchantapply/suppliers and supplierDetail). */
-export interface DirectoryAgency {
-  id: number;
-  name?: string;
-  shopName?: string;
-  avatarImage?: string;
-  areaFullName?: string;
-  address?: string;
-  contractUser?: string;
-  contractPhone?: string;
-  unifiedSocialCreditCode?: string;
 }
 
 /** A buying customer's supplier (GET /customer/My/mySupplier and searchSupplier). */
