@@ -1,6 +1,8 @@
-// `npm run bench`: bundle sizes of the production build, and times to first draw at 4× CPU slow-down:
-// the start page's identity list, the buyer home's first goods row, a 500-line buyer cart.
-// Prints figures beside their targets; asserts nothing.
+// `npm run bench`: bundle sizes of the production build, and times to first draw at 4× CPU slow-down,
+// side by side with a bare app of the same stack (bench/bare/, built the same way): the start page's
+// identity list (with and without a slow network), the buyer home's first goods row, and a 500-line
+// buyer cart against a plain 500-row Vant cell list. Prints figures beside their targets; asserts
+// nothing.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -13,9 +15,14 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(root);
 // BENCH_DIST: measure a build elsewhere (it is built there first).
 const dist = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : path.join(root, 'dist');
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS) || 7;
 const CPU_SLOWDOWN = 4;
 const TARGET_INITIAL_JS_KB = 80;
+const TARGET_START_RATIO = 1.2;
+const TARGET_LIST_RATIO = 2;
+const bareDist = path.join(path.dirname(dist), `${path.basename(dist)}-bare`);
+// 150 ms round trips at 1.6 Mbps down and 750 kbps up.
+const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const gz = (file) => gzipSync(readFileSync(path.join(dist, file)), { level: 9 }).length;
@@ -25,11 +32,11 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-function build() {
-  console.log('> vite build');
+function build(outDir, extra = []) {
+  console.log(`> vite build ${extra.join(' ')}`.trim());
   const result = spawnSync(
     path.join(root, 'node_modules', '.bin', 'vite'),
-    ['build', '--manifest', '--outDir', dist, '--emptyOutDir'],
+    ['build', ...extra, '--manifest', '--outDir', outDir, '--emptyOutDir'],
     {
       stdio: ['ignore', 'ignore', 'inherit'],
     },
@@ -98,13 +105,19 @@ async function startServers() {
       VITE_APP_MAP_FAKE: '1',
     },
   });
+  const bare = await startAppServer({
+    dist: bareDist,
+    globals: { VITE_APP_BASE_API_URL: apiUrl, VITE_APP_DEV_TOKEN: DEV_TOKEN },
+  });
   const control = fixtureControl(apiUrl);
   return {
     apiUrl,
     token: DEV_TOKEN,
     control,
     appUrl: app.url.replace(/\/$/, ''),
+    bareUrl: bare.url.replace(/\/$/, ''),
     close: async () => {
+      await bare.close();
       await app.close();
       await api.close();
     },
@@ -127,7 +140,7 @@ function watchForTexts(texts) {
 }
 
 /** Milliseconds from navigation start until all `texts` are drawn, one cold load at CPU ×4. */
-async function timeToTexts(browser, url, texts, storage = {}) {
+async function timeToTexts(browser, { url, texts, storage = {}, network }) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -140,10 +153,14 @@ async function timeToTexts(browser, url, texts, storage = {}) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
   await page.addInitScript(watchForTexts, texts);
   await page.goto(url, { waitUntil: 'commit' });
   const handle = await page
-    .waitForFunction(() => window.__drawnAt, null, { timeout: 60_000 })
+    .waitForFunction(() => window.__drawnAt, null, { timeout: 90_000 })
     .catch(async (error) => {
       await page.screenshot({ path: path.join(root, 'test-results', 'bench-timeout.png') });
       throw error;
@@ -153,13 +170,35 @@ async function timeToTexts(browser, url, texts, storage = {}) {
   return ms;
 }
 
-async function measure(label, browser, url, texts, storage) {
+const runsText = (times) => times.map((t) => t.toFixed(0)).join(', ');
+
+async function measure(label, browser, target) {
   const times = [];
-  for (let run = 0; run < RUNS; run++) times.push(await timeToTexts(browser, url, texts, storage));
+  for (let run = 0; run < RUNS; run++) times.push(await timeToTexts(browser, target));
   console.log(`\n${label}, CPU ×${CPU_SLOWDOWN}, ${RUNS} cold runs`);
   console.log(
-    `  median       ${`${median(times).toFixed(0)} ms`.padStart(10)}   runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms`,
+    `  median       ${`${median(times).toFixed(0)} ms`.padStart(10)}   runs: ${runsText(times)} ms`,
   );
+  return median(times);
+}
+
+/** The app and the bare app, run after run in turn, so both see the same machine. */
+async function compare(label, browser, app, bare, target) {
+  const times = { app: [], bare: [] };
+  for (let run = 0; run < RUNS; run++) {
+    times.app.push(await timeToTexts(browser, app));
+    times.bare.push(await timeToTexts(browser, bare));
+  }
+  const ratio = median(times.app) / median(times.bare);
+  console.log(`\n${label}, CPU ×${CPU_SLOWDOWN}, ${RUNS} alternating cold runs each`);
+  console.log(
+    `  app          ${`${median(times.app).toFixed(0)} ms`.padStart(10)}   runs: ${runsText(times.app)} ms`,
+  );
+  console.log(
+    `  bare         ${`${median(times.bare).toFixed(0)} ms`.padStart(10)}   runs: ${runsText(times.bare)} ms`,
+  );
+  console.log(`  ratio        ${ratio.toFixed(2).padStart(10)}   target ≤ ${target}`);
+  return ratio;
 }
 
 async function api(servers, url, merchantId) {
@@ -171,9 +210,8 @@ async function api(servers, url, merchantId) {
 
 const CART_LINES = 500;
 
-// 500 single-variant goods across the seeded suppliers, all in the buyer's cart; the figure is the
-// time until the last line's name is drawn.
-async function benchCart(servers, browser) {
+// 500 single-variant goods across the seeded suppliers, all in the buyer's cart.
+async function cartStorage(servers) {
   const state = await servers.control.state();
   const template = state.catalog.products.find((p) => p.goodsEnableSkus?.length && !p.isKTZ);
   const suppliers = [...new Set(state.catalog.products.map((p) => p.merchantId))];
@@ -202,19 +240,11 @@ async function benchCart(servers, browser) {
   const record = await api(servers, 'common/account/getuserinfo', shop.id);
   const key = `MERCHANT_SHOPPING_CART_UID_${record.user.id}_MID_${record.merchantInfo.id}`;
   const lines = goods.map((g) => ({ spuId: g.id, skuId: g.id, count: 1 }));
-  const storage = { CURRENT_MANAGE_MERCHANT: String(shop.id), [key]: JSON.stringify(lines) };
-  const url = `${servers.appUrl}/common/shoppingcart`;
-  await measure(`Buyer cart of ${CART_LINES} lines, first line drawn`, browser, url, ['压测规格0'], storage);
-  await measure(
-    `Buyer cart of ${CART_LINES} lines, last line drawn`,
-    browser,
-    url,
-    [`压测规格${CART_LINES - 1}`],
-    storage,
-  );
+  return { CURRENT_MANAGE_MERCHANT: String(shop.id), [key]: JSON.stringify(lines) };
 }
 
-build();
+build(dist);
+build(bareDist, ['--config', 'bench/bare/vite.config.ts']);
 const initial = initialAssets();
 const jsSize = initial.js.reduce((sum, file) => sum + gz(file), 0);
 const cssSize = initial.css.reduce((sum, file) => sum + gz(file), 0);
@@ -246,20 +276,64 @@ try {
   // The seeded data lists several identities, so "/" stops at the list.
   const { manageMerchants } = await servers.control.state();
   const first = manageMerchants[0];
-  await measure('Start page identity list drawn', browser, `${servers.appUrl}/`, [
-    '添加新商户',
-    first.name,
-    first.fullAddress,
-  ]);
+  const listTexts = ['添加新商户', first.name, first.fullAddress];
+  const start = (base, network) => ({ url: `${base}/`, texts: listTexts, network });
+  const figures = {};
+  figures.start = await compare(
+    'Start page identity list drawn',
+    browser,
+    start(servers.appUrl),
+    start(servers.bareUrl),
+    TARGET_START_RATIO,
+  );
+  figures.slowStart = await compare(
+    'Start page identity list drawn, 150 ms round trips at 1.6 Mbps',
+    browser,
+    start(servers.appUrl, SLOW_NETWORK),
+    start(servers.bareUrl, SLOW_NETWORK),
+    TARGET_START_RATIO,
+  );
 
   // The first goods of the first supplier on the buyer home.
   const suppliers = await api(servers, 'api/v2/common/home/getSuppliers');
   const firstGoods = suppliers.find((s) => s.hotGoods?.length)?.hotGoods[0];
-  await measure('Buyer home first goods row drawn', browser, `${servers.appUrl}/merchant/main`, [
-    firstGoods.name,
-  ]);
+  await measure('Buyer home first goods row drawn', browser, {
+    url: `${servers.appUrl}/merchant/main`,
+    texts: [firstGoods.name],
+  });
 
-  await benchCart(servers, browser);
+  const storage = await cartStorage(servers);
+  const cart = (texts) => ({ url: `${servers.appUrl}/common/shoppingcart`, texts, storage });
+  const cells = (texts) => ({ url: `${servers.bareUrl}/cells`, texts });
+  const firstLine = ['压测规格0'];
+  const lastLine = [`压测规格${CART_LINES - 1}`];
+  figures.cartFirst = await compare(
+    `Buyer cart of ${CART_LINES} lines against ${CART_LINES} plain cells, first line drawn`,
+    browser,
+    cart(firstLine),
+    cells(firstLine),
+    1.2,
+  );
+  figures.cartLast = await compare(
+    `Buyer cart of ${CART_LINES} lines against ${CART_LINES} plain cells, last line drawn`,
+    browser,
+    cart(lastLine),
+    cells(lastLine),
+    TARGET_LIST_RATIO,
+  );
+
+  console.log('\nSummary');
+  console.log(`  initial JS               ${kb(jsSize).padStart(10)}   target ≤ ${TARGET_INITIAL_JS_KB} KB`);
+  console.log(
+    `  start, no network limit  ${figures.start.toFixed(2).padStart(10)}   target ≤ ${TARGET_START_RATIO}`,
+  );
+  console.log(
+    `  start, slow network      ${figures.slowStart.toFixed(2).padStart(10)}   target ≤ ${TARGET_START_RATIO}`,
+  );
+  console.log(`  cart, first line         ${figures.cartFirst.toFixed(2).padStart(10)}   target ≤ 1.2`);
+  console.log(
+    `  cart, last line          ${figures.cartLast.toFixed(2).padStart(10)}   target ≤ ${TARGET_LIST_RATIO}`,
+  );
 } finally {
   await browser.close();
   await servers.close();

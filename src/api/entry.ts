@@ -1,6 +1,6 @@
 // The entry builder: every named server call is one declarative row of its table.
 import { request, type ApiReply } from './http';
-import type { ConditionalType } from '@/utils/config';
+import { filterText as conditionsText, type FilterCondition, type FilterValue } from './filter';
 
 type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -8,11 +8,7 @@ type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export const ARG = Symbol('argument');
 
 /** A filter condition whose value may be the entry's argument (sent as text). */
-export interface FilterTemplate {
-  fieldName: string;
-  fieldValue: number | string | boolean | typeof ARG;
-  conditionalType: ConditionalType;
-}
+export type FilterTemplate = Omit<FilterCondition, 'fieldValue'> & { fieldValue: FilterValue | typeof ARG };
 
 /** Where an entry puts its arguments. */
 export type Sends =
@@ -57,7 +53,7 @@ const appended = (path: string, arg: unknown): string => path + encodeURICompone
 
 // JSON.stringify, never string joining: an argument holding quotes must not break the filter.
 function filterText(conditions: FilterTemplate[], arg: unknown): string {
-  return JSON.stringify(
+  return conditionsText(
     conditions.map((c) => ({ ...c, fieldValue: c.fieldValue === ARG ? String(arg ?? '') : c.fieldValue })),
   );
 }

@@ -13,12 +13,6 @@ export const conditionalTypes = {
 
 export type ConditionalType = (typeof conditionalTypes)[keyof typeof conditionalTypes];
 
-export interface FilterCondition {
-  fieldName: string;
-  fieldValue: number | string;
-  conditionalType: ConditionalType;
-}
-
 export const appConfig = Object.freeze({
   showNavBar: true,
   isDefault: true,
