@@ -213,30 +213,27 @@ const CART_LINES = 500;
 // 500 single-variant goods across the seeded suppliers, all in the buyer's cart.
 async function cartStorage(servers) {
   const state = await servers.control.state();
-  const template = state.catalog.products.find((p) => p.goodsEnableSkus?.length && !p.isKTZ);
-  const suppliers = [...new Set(state.catalog.products.map((p) => p.merchantId))];
+  const listed = state.goods.filter((g) => g.listed && g.variants.length && !g.isKTZ && !g.isPackageGoods);
+  const template = listed[0];
+  const suppliers = [...new Set(listed.map((g) => g.merchantId))];
   const goods = Array.from({ length: CART_LINES }, (_, i) => {
     const id = 800000 + i;
-    const sku = {
-      ...template.goodsEnableSkus[0],
-      id,
-      skuId: id,
-      spuId: id,
-      name: `压测规格${i}`,
-      packages: [],
-    };
+    const variant = { ...template.variants[0], id, name: `压测规格${i}`, packages: [], links: [] };
     return {
       ...template,
       id,
-      spuId: id,
       name: `压测商品${i}`,
       merchantId: suppliers[i % suppliers.length],
-      goodsEnableSkus: [sku],
+      hot: false,
+      enalbeMultiSku: false,
+      attributes: [],
+      variants: [variant],
     };
   });
-  await servers.control.seed({ carts: { goods: [...state.carts.goods, ...goods] } });
+  await servers.control.seed({ goods: [...state.goods, ...goods] });
   // The cart belongs to one user and shop: the first buying shop of the seeded identities.
-  const shop = state.manageMerchants.find((m) => m.merchantType === 1) ?? state.manageMerchants[0];
+  const identities = await api(servers, 'common/account/getMyManageMerchants');
+  const shop = identities.find((m) => m.merchantType === 1) ?? identities[0];
   const record = await api(servers, 'common/account/getuserinfo', shop.id);
   const key = `MERCHANT_SHOPPING_CART_UID_${record.user.id}_MID_${record.merchantInfo.id}`;
   const lines = goods.map((g) => ({ spuId: g.id, skuId: g.id, count: 1 }));
@@ -274,8 +271,7 @@ const browser = await chromium.launch({
 });
 try {
   // The seeded data lists several identities, so "/" stops at the list.
-  const { manageMerchants } = await servers.control.state();
-  const first = manageMerchants[0];
+  const [first] = await api(servers, 'common/account/getMyManageMerchants');
   const listTexts = ['添加新商户', first.name, first.fullAddress];
   const start = (base, network) => ({ url: `${base}/`, texts: listTexts, network });
   const figures = {};

@@ -1,5 +1,5 @@
 // A small client of the fixture server's control interface, for tests.
-import type { SeedPatch, FixtureState } from './seed';
+import type { SeedPatch, FixtureState } from './state';
 import type { ForceRule, LoggedRequest } from './server';
 
 export type { ForceRule, LoggedRequest };

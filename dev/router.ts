@@ -1,7 +1,8 @@
 // Route table of the fixture server: area files register one line per server path.
 import type { IncomingHttpHeaders } from 'node:http';
 import type { MultipartPart } from './multipart';
-import type { FixtureState } from './seed';
+import { DEFAULT_IDENTITIES } from './seed/users';
+import type { FixtureState } from './state';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type Query = Record<string, string | string[]>;
@@ -32,6 +33,13 @@ export interface Ctx {
   /** A new file code ("F1", "F2", ...). */
   nextFileCode(): string;
 }
+
+/** What a reply form is computed from. */
+export type View = Pick<Ctx, 'state' | 'baseUrl'>;
+
+/** The merchant a request acts for: its identity header, or without one the user's identity on that side. */
+export const actingFor = (ctx: Pick<Ctx, 'merchantId'>, side: keyof typeof DEFAULT_IDENTITIES): number =>
+  ctx.merchantId ?? DEFAULT_IDENTITIES[side];
 
 export type Reply =
   | { kind: 'json'; status: number; body: unknown }
@@ -141,6 +149,134 @@ export function queryNumber(ctx: Pick<Ctx, 'query'>, key: string): number | unde
 /** The JSON body as a record (an empty one when the body is not an object). */
 export function bodyOf<T extends object = Record<string, unknown>>(ctx: Pick<Ctx, 'body'>): Partial<T> {
   return ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Partial<T>) : {};
+}
+
+/**
+ * Whether an id the app sent names a record: the app sends ids as text (query values, sometimes
+ * bodies) and the fixture holds numbers, so both compare as their trimmed text.
+ */
+export function sameId(a: unknown, b: unknown): boolean {
+  const text = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? String(v).trim() : '');
+  return text(a) !== '' && text(a) === text(b);
+}
+
+/** The conditional types of the `filter` query. */
+export const conditionalTypes = {
+  Equal: 1,
+  NotEqual: 2,
+  Contains: 3,
+  Greater: 4,
+  GreaterEqual: 5,
+  Less: 6,
+  LessEqual: 7,
+  In: 10,
+} as const;
+
+const KNOWN_TYPES = new Set<number>(Object.values(conditionalTypes));
+
+export interface Condition {
+  fieldName: string;
+  fieldValue: string | number | boolean;
+  conditionalType: number;
+}
+
+export const BAD_FILTER = '筛选条件格式有误';
+
+/**
+ * The conditions of a `filter` query text (a JSON list of {fieldName, fieldValue, conditionalType}),
+ * or the failure message for one the server would refuse. No text means no conditions.
+ */
+export function parseFilter(text: string | undefined): Condition[] | string {
+  if (text === undefined || text.trim() === '') return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return BAD_FILTER;
+  }
+  if (!Array.isArray(parsed)) return BAD_FILTER;
+  const conditions: Condition[] = [];
+  for (const item of parsed) {
+    if (!item || typeof item !== 'object' || Array.isArray(item)) return BAD_FILTER;
+    const { fieldName, fieldValue, conditionalType } = item as Record<string, unknown>;
+    if (typeof fieldName !== 'string' || fieldName === '') return BAD_FILTER;
+    if (!['string', 'number', 'boolean'].includes(typeof fieldValue)) return BAD_FILTER;
+    const type = Number(conditionalType);
+    if (typeof conditionalType === 'boolean' || !KNOWN_TYPES.has(type)) {
+      return `不支持的筛选条件：${String(conditionalType)}`;
+    }
+    if (type === conditionalTypes.In && typeof fieldValue === 'boolean') return BAD_FILTER;
+    conditions.push({ fieldName, fieldValue: fieldValue as Condition['fieldValue'], conditionalType: type });
+  }
+  return conditions;
+}
+
+/** A field of a row, its name compared without regard to letter case. */
+function fieldOf(row: Record<string, unknown>, name: string): unknown {
+  if (name in row) return row[name];
+  const key = Object.keys(row).find((k) => k.toLowerCase() === name.toLowerCase());
+  return key === undefined ? undefined : row[key];
+}
+
+/** Equality as the server's typed columns compare: numbers as numbers, the rest as text. */
+function equals(have: unknown, want: unknown): boolean {
+  if (typeof have === 'number') return String(want).trim() !== '' && Number(want) === have;
+  if (typeof have === 'boolean') return String(want).toLowerCase() === String(have);
+  return String(have) === String(want);
+}
+
+function order(have: unknown, want: unknown): number {
+  if (typeof have === 'number' && String(want).trim() !== '' && Number.isFinite(Number(want))) {
+    return have - Number(want);
+  }
+  const [a, b] = [String(have), String(want)];
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/** Whether a row meets one condition; a row without the field (or with null) meets none. */
+export function meets(row: Record<string, unknown>, c: Condition): boolean {
+  const have = fieldOf(row, c.fieldName);
+  if (have === undefined || have === null) return false;
+  const want = c.fieldValue;
+  switch (c.conditionalType) {
+    case conditionalTypes.Equal:
+      return equals(have, want);
+    case conditionalTypes.NotEqual:
+      return !equals(have, want);
+    case conditionalTypes.Contains:
+      return String(have).toLowerCase().includes(String(want).toLowerCase());
+    case conditionalTypes.Greater:
+      return order(have, want) > 0;
+    case conditionalTypes.GreaterEqual:
+      return order(have, want) >= 0;
+    case conditionalTypes.Less:
+      return order(have, want) < 0;
+    case conditionalTypes.LessEqual:
+      return order(have, want) <= 0;
+    case conditionalTypes.In:
+      return String(want)
+        .split(',')
+        .map((v) => v.trim())
+        .some((v) => v !== '' && equals(have, v));
+    default:
+      return false;
+  }
+}
+
+/**
+ * Answers with the rows that meet the request's `filter` (or `Filter`); a filter the server would
+ * refuse answers its failure. `fieldsOf` gives what the conditions see of a row when that is more
+ * than the row itself.
+ */
+export function withFilter<T extends object>(
+  ctx: Pick<Ctx, 'query'>,
+  rows: T[],
+  answer: (kept: T[]) => Reply,
+  fieldsOf: (row: T) => Record<string, unknown> = (row) => row as Record<string, unknown>,
+): Reply {
+  const conditions = parseFilter(queryValue(ctx, 'filter'));
+  if (typeof conditions === 'string') return fail(500, conditions);
+  return answer(rows.filter((row) => conditions.every((c) => meets(fieldsOf(row), c))));
 }
 
 /** One page of rows as a PagedResult, by `page` (from 1) and `pagesize` / `pageSize` / `PageSize`. */

@@ -169,8 +169,8 @@ describe('session record', () => {
           body: JSON.stringify({ spuId }),
         })
       ).body.data.map((g: any) => g.id);
-    expect(await ids('/api/v2/goods/goodsfavorite/favorite', 5002)).toEqual([5002, 5001, 5003]);
-    expect(await ids('/api/v2/goods/goodsfavorite/unfavorite', 5001)).toEqual([5002, 5003]);
+    expect(await ids('/api/v2/goods/goodsfavorite/favorite', 7004)).toEqual([7004, 7001, 7008]);
+    expect(await ids('/api/v2/goods/goodsfavorite/unfavorite', 7001)).toEqual([7004, 7008]);
   });
 });
 

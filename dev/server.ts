@@ -17,7 +17,7 @@ import {
   type UploadedFile,
 } from './router';
 import { routes } from './routes';
-import { mergeSeed, seedState, type FixtureState } from './seed';
+import { mergeSeed, seedState, type FixtureState } from './state';
 import { DEV_TOKEN } from './token';
 
 export interface LoggedRequest {

@@ -1,4 +1,4 @@
-// The sellers' early-warning rules (/earlywarning/*).
+// /earlywarning/*: the sellers' early-warning rules.
 import { bodyOf, defineArea, ok } from '../router';
 
 export default defineArea(({ get, put }) => {

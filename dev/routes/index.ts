@@ -1,39 +1,32 @@
-// Every area of the fixture server; a new area file adds one line here.
+// Every area of the fixture server, one per first path segment (`/api/v2/<x>/…` is `api-v2-<x>`);
+// a new area file adds one line here.
 import type { Route } from '../router';
-import address from './address';
-import agencyGoods from './agencyGoods';
-import buyerHome from './buyerHome';
-import buyOrders from './buyOrders';
-import carts from './carts';
+import activity from './activity';
+import apiV2Common from './api-v2-common';
+import apiV2Goods from './api-v2-goods';
 import common from './common';
+import customer from './customer';
+import docs from './docs';
 import earlywarning from './earlywarning';
-import files from './files';
 import goods from './goods';
-import goodsDetail from './goodsDetail';
-import goodsEditor from './goodsEditor';
-import goodsInfo from './goodsInfo';
-import goodsSearch from './goodsSearch';
-import messages from './messages';
-import register from './register';
-import session from './session';
-import suppliers from './suppliers';
+import merchant from './merchant';
+import order from './order';
+import supplier from './supplier';
+import systems from './systems';
+import toa from './toa';
 
 export const routes: Route[] = [
-  session,
-  buyerHome,
-  buyOrders,
   common,
-  files,
-  messages,
-  goods,
-  goodsSearch,
-  goodsDetail,
-  address,
+  apiV2Common,
+  apiV2Goods,
+  activity,
+  customer,
+  docs,
   earlywarning,
-  carts,
-  register,
-  suppliers,
-  goodsEditor,
-  goodsInfo,
-  agencyGoods,
+  goods,
+  merchant,
+  order,
+  supplier,
+  systems,
+  toa,
 ].flat();

@@ -24,8 +24,8 @@ async function expectList(page: Page) {
 
 /** Leaves only these of the seeded identities. */
 async function keepIdentities(fixture: FixtureControl, ids: number[]) {
-  const { manageMerchants } = await fixture.state();
-  await fixture.seed({ manageMerchants: manageMerchants.filter((m) => ids.includes(m.id)) });
+  const { merchantRoles } = await fixture.state();
+  await fixture.seed({ merchantRoles: merchantRoles.filter((m) => ids.includes(m.merchantId)) });
 }
 
 /** Records whether a text ever appeared in the page, from before the app's first script. */
@@ -154,7 +154,7 @@ test.describe('automatic identity choice', () => {
   });
 
   test('no identity opens the registration', async ({ page, fixture, openApp }) => {
-    await fixture.seed({ manageMerchants: [] });
+    await fixture.seed({ merchantRoles: [] });
     await openApp(page, { mode: 'browser' });
     await expect(page).toHaveURL((url) => url.pathname === '/regist/index');
   });
@@ -372,7 +372,7 @@ test.describe('my QR code for the administrator', () => {
     fixture,
     openApp,
   }) => {
-    const { userQrcodeData } = await fixture.state();
+    const userQrcodeData = JSON.stringify((await fixture.state()).user.qrcode);
     await openApp(page, { mode: 'browser', path: '/common/my/qrcode' });
     await expect(page.getByText('我的二维码')).toBeVisible();
     const code = page.locator('img[data-text]');

@@ -180,7 +180,7 @@ test.describe('agency goods', () => {
     });
 
     // the new goods' detail
-    const created = (await fixture.state()).agencyGoods.find((g) => g.goodsInfoId === 6005)!;
+    const created = (await fixture.state()).goods.find((g) => g.goodsInfoId === 6005)!;
     await routerPush(page, `/agency/my/goods/detail?id=${created.id}`);
     const detail = page.locator('.agency-goods-detail:visible');
     await expect(detail.locator('.detail-intro__name')).toHaveText('康师傅 冰红茶 500ml×15');

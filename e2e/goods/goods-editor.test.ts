@@ -38,9 +38,9 @@ test.describe('goods editor', () => {
   }) => {
     // a packaging goods of the supplier's own for the package picker
     const state = await fixture.state();
-    const crate = state.agencyGoods.find((g) => g.isPackageGoods);
+    const crate = state.goods.find((g) => g.isPackageGoods && g.merchantId === 301);
     expect(crate).toBeTruthy();
-    await fixture.seed({ agencyGoods: [...state.agencyGoods, { ...crate!, id: 7201, merchantId: 201 }] });
+    await fixture.seed({ goods: [...state.goods, { ...crate!, id: 7201, merchantId: 201 }] });
 
     await openApp(page, { mode: 'browser', path: '/icondemo', storage: SUPPLIER });
     await expect(page.getByText('iconTakePhoto', { exact: true })).toBeVisible();
@@ -219,7 +219,7 @@ test.describe('goods editor', () => {
     expect(await uploads()).toHaveLength(4);
 
     // opened again it shows what was saved
-    const newId = (await fixture.state()).goodsSpus.find((s) => s.name === '鲜丰酸奶')!.id;
+    const newId = (await fixture.state()).goods.find((s) => s.name === '鲜丰酸奶')!.id;
     await openEditorOver(page, `/goods/add?id=${newId}`);
     await expect(page.getByText('删除', { exact: true })).toBeVisible();
     await expect(page.getByPlaceholder('请输入商品名称')).toHaveValue('鲜丰酸奶');
@@ -279,6 +279,6 @@ test.describe('goods editor', () => {
     expect(await heardUpdates(page)).toBe(3);
     const deletes = await fixture.requests({ path: '/api/v2/goods/goodsSpu/delete', method: 'DELETE' });
     expect(deletes.map((r) => r.query)).toEqual([{ ids: String(newId) }]);
-    expect((await fixture.state()).goodsSpus.some((s) => s.id === newId)).toBe(false);
+    expect((await fixture.state()).goods.some((s) => s.id === newId)).toBe(false);
   });
 });

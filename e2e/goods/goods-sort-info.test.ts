@@ -20,9 +20,9 @@ const heard = (page: Page) => page.evaluate(() => (window as unknown as { goodsU
 
 /** The signed-in supplier's three goods numbered 5, 1, 3 in the order they are stored. */
 async function numberGoods(fixture: FixtureControl) {
-  const { goodsSpus } = await fixture.state();
+  const { goods } = await fixture.state();
   const sorts: Record<number, number> = { 9201: 5, 9202: 1, 9203: 3 };
-  await fixture.seed({ goodsSpus: goodsSpus.map((s) => (s.id in sorts ? { ...s, sort: sorts[s.id]! } : s)) });
+  await fixture.seed({ goods: goods.map((s) => (s.id in sorts ? { ...s, sort: sorts[s.id]! } : s)) });
 }
 
 const rows = (page: Page) => page.locator('.edit-sort__row:visible');

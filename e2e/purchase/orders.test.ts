@@ -174,7 +174,7 @@ test.describe('buyer order list', () => {
     const [close] = await fixture.requests({ path: 'order/orderinfo/merchantclose', method: 'PUT' });
     expect(close.body).toEqual({ orderId: 90001, reason: '商品选错了', index: 0 });
     const state = await fixture.state();
-    expect(state.buyOrders?.find((o) => o.id === 90001)?.status).toBe(100);
+    expect(state.orders.find((o) => o.id === 90001)?.status).toBe(100);
   });
 
   test('confirming receipt completes the order', async ({ page, fixture, openApp }) => {

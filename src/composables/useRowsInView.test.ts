@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ref } from 'vue';
 import { useRowsInView } from './useRowsInView';
 
 type Callback = (entries: Partial<IntersectionObserverEntry>[]) => void;
@@ -34,7 +35,7 @@ describe('rows drawn in full near the screen', () => {
   it('one observer for the area, a screen of margin, rows near once they come within it', async () => {
     vi.stubGlobal('IntersectionObserver', FakeObserver);
     const area = document.createElement('div');
-    const rows = useRowsInView({ value: area }, '100%');
+    const rows = useRowsInView(ref(area), '100%');
     const els = [1, 2, 3].map(() => document.createElement('div'));
     els.forEach((el, i) => rows.track(el, i + 1));
     await tick();

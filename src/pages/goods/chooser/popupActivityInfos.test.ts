@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import popupActivityInfos from './popupActivityInfos.vue';
 import type { SellingActivity } from './promotionText';
-import { seedCatalog } from '../../../../dev/seed-catalog';
+import { seedView } from '../../../../dev/state';
+import { sellingActivity } from '../../../../dev/views/activities';
+import { buyerGoods, catalogue, catalogueActivities } from '../../../../dev/views/goods';
 
 const skuMap = new Map([
   [90, { name: '薯片', coverImageUrl: 'http://x/90.png', attributeText: '原味' }],
@@ -89,15 +91,15 @@ describe('activity pop-up', () => {
 
 describe('activity pop-up over the seeded promotions', () => {
   // Every rule type and every policy type, as the supplier's selling goods carry them.
-  const catalog = seedCatalog();
-  const variants = catalog.products.flatMap((p: any) => p.goodsEnableSkus);
+  const fixture = seedView();
+  const variants = catalogue(fixture).flatMap((g) => buyerGoods(fixture, g).goodsEnableSkus);
   const lookup = new Map(
     variants.map((s: any) => [s.id, { name: s.name, coverImageUrl: s.coverImageUrl, attributeText: '' }]),
   );
 
   it('words each activity and the extra policies that have something to give', () => {
     const wrapper = mount(popupActivityInfos, {
-      props: { activityList: catalog.sellingActivities, skuMap: lookup },
+      props: { activityList: catalogueActivities(fixture).map(sellingActivity), skuMap: lookup },
     });
     const blocks = wrapper.findAll('.activity-infos__activity').map((b) => ({
       heading: b.find('.activity-infos__heading').text(),

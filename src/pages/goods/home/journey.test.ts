@@ -2,7 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { store } from '@/store';
-import { seedCatalog } from '../../../../dev/seed-catalog';
+import { seedView } from '../../../../dev/state';
+import { activityV2 } from '../../../../dev/views/activities';
+import { buyerGoods, catalogue, catalogueActivities, categoryRow } from '../../../../dev/views/goods';
+import { bannerRows } from '../../../../dev/views/home';
+import { homeSuppliers } from '../../../../dev/views/merchants';
 import { fakeServer } from '../../../../tests/helpers/fakeServer';
 import BuyerHome from './BuyerHome.vue';
 import { appGlobals } from '../../../../tests/helpers/mount';
@@ -12,23 +16,18 @@ vi.mock('@/bridge/push', () => ({
   removePushOpenListener: vi.fn(async () => undefined),
 }));
 
-const catalog = seedCatalog();
+const fixture = seedView();
 const ok = (data: unknown) => ({ code: 0, message: 'success', data });
 
 function answer(path: string) {
-  if (path.endsWith('/home/getBanners')) return ok(catalog.banners);
-  if (path.endsWith('/home/getNotice')) return ok(catalog.notice);
-  if (path.endsWith('/home/getSuppliers')) {
-    return ok(
-      catalog.suppliers.map((s) => ({
-        ...s,
-        hotGoods: catalog.products.filter((p: any) => s.hotGoodsIds.includes(p.id)),
-      })),
-    );
-  }
-  if (path.endsWith('/goods/all')) return ok(catalog.products);
-  if (path.endsWith('/category/list')) return ok(catalog.categories);
-  if (path.endsWith('/ActivityV2/List')) return ok({ activityV2s: catalog.activities });
+  if (path.endsWith('/home/getBanners')) return ok(bannerRows(fixture));
+  if (path.endsWith('/home/getNotice')) return ok(fixture.state.notice);
+  if (path.endsWith('/home/getSuppliers')) return ok(homeSuppliers(fixture));
+  if (path.endsWith('/goods/all')) return ok(catalogue(fixture).map((g) => buyerGoods(fixture, g)));
+  if (path.endsWith('/category/list'))
+    return ok(fixture.state.categories.map((c) => categoryRow(fixture, c)));
+  if (path.endsWith('/ActivityV2/List'))
+    return ok({ activityV2s: catalogueActivities(fixture).map(activityV2) });
   return ok(null);
 }
 

@@ -1,0 +1,7 @@
+// /toa/*: the partner channel.
+import { defineArea, ok } from '../router';
+import { currentMerchant } from '../views/merchants';
+
+export default defineArea(({ get }) => {
+  get('/toa/officeMerchantUser/checkIsKTZ', (ctx) => ok(currentMerchant(ctx)?.isKTZ ?? false));
+});

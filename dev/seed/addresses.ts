@@ -1,0 +1,47 @@
+// Shipping addresses of the buying merchants.
+
+export interface ShippingAddress {
+  id: number;
+  merchantId: number;
+  userName: string;
+  phone: string;
+  areaCode: string;
+  address: string;
+  isDefault: boolean;
+  fullAddress: string;
+  provinceName: string;
+  cityName: string;
+  areaName: string;
+  [field: string]: unknown;
+}
+
+export function seedAddresses(): ShippingAddress[] {
+  return [
+    {
+      id: 1,
+      merchantId: 101,
+      userName: '张三',
+      phone: '13800000001',
+      areaCode: '330106',
+      address: '文三路188号',
+      isDefault: true,
+      fullAddress: '浙江省杭州市西湖区文三路188号',
+      provinceName: '浙江省',
+      cityName: '杭州市',
+      areaName: '西湖区',
+    },
+    {
+      id: 2,
+      merchantId: 101,
+      userName: '王五',
+      phone: '13900000003',
+      areaCode: '330110',
+      address: '仓前街道良睦路999号',
+      isDefault: false,
+      fullAddress: '浙江省杭州市余杭区仓前街道良睦路999号',
+      provinceName: '浙江省',
+      cityName: '杭州市',
+      areaName: '余杭区',
+    },
+  ];
+}

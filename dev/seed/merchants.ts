@@ -1,0 +1,194 @@
+// Merchants of every kind — shops that buy, suppliers, agencies — and the links from a buying
+// merchant to the suppliers and agencies it orders from.
+
+export const SHOP = 1;
+export const SUPPLIER = 2;
+export const AGENCY = 3;
+
+export interface Merchant {
+  id: number;
+  /** The registered name. */
+  name: string;
+  /** The trading name. */
+  shopName: string;
+  /** SHOP, SUPPLIER or AGENCY. */
+  merchantType: number;
+  /** A partner-channel supplier: its goods show no price. */
+  isKTZ: boolean;
+  /** File code of the picture, '' without one. */
+  avatarImage: string;
+  provinceName: string;
+  cityName: string;
+  areaName: string;
+  address: string;
+  provinceCode?: string;
+  cityCode?: string;
+  areaCode?: string;
+  lon?: number;
+  lat?: number;
+  contractUser: string;
+  contractPhone: string;
+  unifiedSocialCreditCode: string;
+  /** An agency of the registration directory: applicants may name it as theirs. */
+  takesApplications: boolean;
+}
+
+/** A buying merchant's link to a supplier or agency, waiting for the other side's audit until approved. */
+export interface SupplierLink {
+  id: number;
+  merchantId: number;
+  supplierId: number;
+  /** 0 pending, 1 approved, 2 rejected. */
+  auditStatus: number;
+}
+
+type Place = [province: string, city: string, area: string];
+const HANGZHOU_WEST: Place = ['浙江省', '杭州市', '西湖区'];
+const HANGZHOU_CENTRE: Place = ['浙江省', '杭州市', '上城区'];
+const HANGZHOU_YUHANG: Place = ['浙江省', '杭州市', '余杭区'];
+const NINGBO_HAISHU: Place = ['浙江省', '宁波市', '海曙区'];
+const NINGBO_YINZHOU: Place = ['浙江省', '宁波市', '鄞州区'];
+
+function merchant(
+  id: number,
+  merchantType: number,
+  [name, shopName]: [string, string],
+  [provinceName, cityName, areaName]: Place,
+  address: string,
+  [contractUser, contractPhone]: [string, string],
+  more: Partial<Merchant> = {},
+): Merchant {
+  return {
+    id,
+    name,
+    shopName,
+    merchantType,
+    isKTZ: false,
+    avatarImage: '',
+    provinceName,
+    cityName,
+    areaName,
+    address,
+    contractUser,
+    contractPhone,
+    unifiedSocialCreditCode: `91330100MA${String(id).padStart(8, '0')}`,
+    takesApplications: false,
+    ...more,
+  };
+}
+
+export function seedMerchants() {
+  const merchants: Merchant[] = [
+    merchant(101, SHOP, ['张三便利店', '张三便利店'], HANGZHOU_WEST, '文三路188号', ['张三', '13800000001'], {
+      provinceCode: '33',
+      cityCode: '3301',
+      areaCode: '330106',
+      lon: 120.1301,
+      lat: 30.2795,
+    }),
+    merchant(
+      201,
+      SUPPLIER,
+      ['杭州鲜丰食品有限公司', '鲜丰食品总仓'],
+      HANGZHOU_YUHANG,
+      '文一西路1500号',
+      ['王经理', '13900000201'],
+      {
+        avatarImage: 'M201',
+        provinceCode: '33',
+        cityCode: '3301',
+        areaCode: '330110',
+        lon: 120.0165,
+        lat: 30.2893,
+      },
+    ),
+    merchant(
+      202,
+      SUPPLIER,
+      ['宁波百味调味品商行', '百味商行'],
+      NINGBO_HAISHU,
+      '中山西路8号',
+      ['李老板', '13900000202'],
+      {
+        avatarImage: 'M202',
+      },
+    ),
+    merchant(
+      301,
+      AGENCY,
+      ['城西配送中心', '城西配送'],
+      HANGZHOU_WEST,
+      '古墩路701号',
+      ['刘强', '13900000301'],
+      {
+        provinceCode: '33',
+        cityCode: '3301',
+        areaCode: '330106',
+        lon: 120.1042,
+        lat: 30.2936,
+      },
+    ),
+    merchant(
+      401,
+      SUPPLIER,
+      ['康泰展杭州经销部', '康泰展直营'],
+      HANGZHOU_CENTRE,
+      '解放路58号',
+      ['赵主管', '13900000401'],
+      { isKTZ: true, provinceCode: '33', cityCode: '3301', areaCode: '330102', lon: 120.1717, lat: 30.2541 },
+    ),
+    ...(
+      [
+        [
+          501,
+          ['杭州橡果商贸有限公司', '橡果货栈西湖仓'],
+          HANGZHOU_WEST,
+          '文三路 90 号',
+          ['李娜', '13900000501'],
+        ],
+        [502, ['杭州鲜达食品有限公司', '鲜达食品'], HANGZHOU_CENTRE, '解放路 18 号', ['王强', '13900000502']],
+        [
+          503,
+          ['宁波海联供应链有限公司', '海联批发部'],
+          NINGBO_YINZHOU,
+          '天童南路 588 号',
+          ['陈晨', '13900000503'],
+        ],
+        // a trading name that differs from the registered one: found by either
+        [
+          504,
+          ['浙江百顺实业有限公司', '好邻居便利配送'],
+          HANGZHOU_WEST,
+          '古墩路 702 号',
+          ['赵敏', '13900000504'],
+        ],
+      ] as const
+    ).map(([id, names, place, address, contact]) =>
+      merchant(id, AGENCY, [...names], place, address, [...contact], {
+        avatarImage: `A${id}`,
+        takesApplications: true,
+      }),
+    ),
+    ...(
+      [
+        [801, '杭州优选粮油有限公司', HANGZHOU_WEST, '天目山路 100 号', ['周杰', '13700000801'], true],
+        [802, '杭州优选饮品有限公司', HANGZHOU_CENTRE, '庆春路 66 号', ['吴磊', '13700000802'], false],
+        [88, '宁波甬江副食品批发', NINGBO_YINZHOU, '中山东路 8 号', ['郑爽', '13700000088'], true],
+        [803, '杭州日化百货商行', HANGZHOU_WEST, '教工路 23 号', ['孙丽', '13700000803'], false],
+        [804, '杭州新禾蔬果合作社', HANGZHOU_CENTRE, '秋涛路 12 号', ['钱芳', '13700000804'], false],
+      ] as const
+    ).map(([id, name, place, address, contact, picture]) =>
+      merchant(id, SUPPLIER, [name, name], place, address, [...contact], {
+        avatarImage: picture ? `S${id}` : '',
+      }),
+    ),
+  ];
+  const supplierLinks: SupplierLink[] = [
+    { id: 1, merchantId: 101, supplierId: 501, auditStatus: 1 },
+    { id: 2, merchantId: 101, supplierId: 502, auditStatus: 0 },
+    { id: 3, merchantId: 101, supplierId: 503, auditStatus: 2 },
+    { id: 4, merchantId: 101, supplierId: 801, auditStatus: 1 },
+    { id: 5, merchantId: 101, supplierId: 804, auditStatus: 0 },
+  ];
+  return { merchants, supplierLinks };
+}

@@ -1,0 +1,103 @@
+// The fixture's data as the server would hold it: one table per entity (dev/seed/), each record
+// held once and read and changed by every area. Every reset starts again from a fresh copy.
+import { seedActivities, type Activity } from './seed/activities';
+import { seedAddresses, type ShippingAddress } from './seed/addresses';
+import { seedBrands, type Brand } from './seed/brands';
+import { seedBuyer } from './seed/buyer';
+import { seedCategories, type Category } from './seed/categories';
+import { seedDictionaries, type AreaNode, type NameValue } from './seed/dictionaries';
+import { seedGoods, type Goods } from './seed/goods';
+import { seedGoodsInfos, type GoodsInfo } from './seed/goodsInfos';
+import { seedHome } from './seed/home';
+import { seedMerchants, type Merchant, type SupplierLink } from './seed/merchants';
+import { seedMessages, type Message } from './seed/messages';
+import { seedOrders, type Order } from './seed/orders';
+import { seedSettings } from './seed/settings';
+import { seedSubmissions, type Application } from './seed/submissions';
+import { seedUsers, type IdentityAccess, type MerchantRole, type Person, type User } from './seed/users';
+
+type Settings = ReturnType<typeof seedSettings>;
+
+export interface FixtureState {
+  user: User;
+  people: Person[];
+  userMerchant: Record<string, unknown> | null;
+  /** The user's identities, in order. */
+  merchantRoles: MerchantRole[];
+  /** What the user may do as each identity, keyed by its id. */
+  access: Record<string, IdentityAccess>;
+  cancellationCheck: { errors: string[]; cancellationMerchant: boolean };
+  merchants: Merchant[];
+  supplierLinks: SupplierLink[];
+  categories: Category[];
+  brands: Brand[];
+  /** The platform catalogue. */
+  goodsInfos: GoodsInfo[];
+  goods: Goods[];
+  activities: Activity[];
+  orders: Order[];
+  addresses: ShippingAddress[];
+  favoriteSpuIds: number[];
+  frequentSkuIds: number[];
+  banners: { id: number; image: string }[];
+  notice: { text: string };
+  systemMessages: Message[];
+  serviceMessages: Message[];
+  appConfig: Settings['appConfig'];
+  todo: Settings['todo'];
+  goodsWarningSetting: Record<string, unknown>;
+  merchantWarningSetting: Record<string, unknown>;
+  systemConfigs: Record<string, unknown>;
+  dictionaries: Record<string, NameValue[]>;
+  enums: Record<string, NameValue[]>;
+  areaTree: AreaNode[];
+  feedbacks: unknown[];
+  applications: Application[];
+}
+
+/** A fresh copy of the fixture data; `baseUrl` is the fixture's own address (for its documents). */
+export function seedState(baseUrl = 'http://127.0.0.1:4010/'): FixtureState {
+  const goodsInfos = seedGoodsInfos();
+  const goods = seedGoods(goodsInfos);
+  return {
+    ...seedUsers(),
+    ...seedMerchants(),
+    categories: seedCategories(),
+    brands: seedBrands(),
+    goodsInfos,
+    goods,
+    activities: seedActivities(),
+    orders: seedOrders(goods),
+    addresses: seedAddresses(),
+    ...seedBuyer(),
+    ...seedHome(),
+    ...seedMessages(),
+    ...seedSettings(baseUrl),
+    ...seedDictionaries(),
+    ...seedSubmissions(),
+  };
+}
+
+/** Fresh data with the address it is served from, as the reply forms are computed from. */
+export const seedView = (baseUrl = 'http://127.0.0.1:4010/') => ({ state: seedState(baseUrl), baseUrl });
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !Buffer.isBuffer(value);
+}
+
+/** Merges a partial state into the data: records merge field by field, lists and values replace. */
+export function mergeSeed(target: Record<string, unknown>, patch: Record<string, unknown>): void {
+  for (const [key, value] of Object.entries(patch)) {
+    const held = target[key];
+    if (isPlainObject(value) && isPlainObject(held)) mergeSeed(held, value);
+    else target[key] = structuredClone(value);
+  }
+}
+
+export type DeepPartial<T> = T extends unknown[]
+  ? T
+  : T extends object
+    ? { [K in keyof T]?: DeepPartial<T[K]> }
+    : T;
+
+export type SeedPatch = DeepPartial<FixtureState>;
