@@ -1,7 +1,6 @@
 import mitt, { type Handler } from 'mitt';
-import { onBeforeUnmount, getCurrentInstance } from 'vue';
 
-type AnyHandler = (payload: any) => void;
+export type AnyHandler = (payload: any) => void;
 
 const emitter = mitt<Record<string, unknown>>();
 
@@ -31,23 +30,3 @@ export const eventBus = {
 };
 
 export type EventBus = typeof eventBus;
-
-/** Subscribe for the life of the calling component; exactly its own handlers go when it unmounts. */
-export function useBus() {
-  const own: Array<[string, AnyHandler]> = [];
-  const on = (name: string, handler: AnyHandler) => {
-    eventBus.on(name, handler);
-    own.push([name, handler]);
-  };
-  const off = (name: string, handler: AnyHandler) => {
-    eventBus.off(name, handler);
-    const i = own.findIndex(([n, h]) => n === name && h === handler);
-    if (i >= 0) own.splice(i, 1);
-  };
-  if (getCurrentInstance()) {
-    onBeforeUnmount(() => {
-      for (const [name, handler] of own.splice(0)) eventBus.off(name, handler);
-    });
-  }
-  return { on, off, emit: eventBus.emit };
-}

@@ -13,7 +13,8 @@ import {
   type RouteRecordRaw,
 } from 'vue-router';
 import { StackView, onPageShow, useStackPage } from './index';
-import { eventBus, useBus } from '@/utils/bus';
+import { eventBus } from '@/utils/bus';
+import { useBus } from '@/composables/useBus';
 
 type Counts = Record<string, number>;
 let mounted: Counts = {};
