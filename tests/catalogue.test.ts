@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { $api } from '@/api';
-import { client, request } from '@/api/http';
+import { HttpError, request, transport, type SentRequest } from '@/api/http';
 import { resetSettings } from '@/app/settings';
 import { catalogue, tableCounts, tableOrder, totalEntries, type Row, type Sent } from './fixtures/catalogue';
 
@@ -12,7 +11,7 @@ vi.mock('@/api/http', async (importOriginal) => {
 });
 
 const BASE = 'http://api.test/';
-let sent: InternalAxiosRequestConfig[] = [];
+let sent: SentRequest[] = [];
 
 beforeEach(() => {
   sent = [];
@@ -25,9 +24,9 @@ beforeEach(() => {
     RSA_PUBLIC_KEY: '',
     DEV_TOKEN: '',
   });
-  client.defaults.adapter = async (config) => {
+  transport.send = async (config) => {
     sent.push(config);
-    return { data: { code: 0, data: null }, status: 200, statusText: '', headers: {}, config };
+    return { status: 200, text: JSON.stringify({ code: 0, data: null }) };
   };
 });
 
@@ -38,11 +37,9 @@ const entryOf = (t: string, name: string) =>
 const at = (path: string) => BASE + path.replace(/^\//, '');
 
 /** What the server receives: the address before the query, the decoded query, the JSON body. */
-function wire(c: InternalAxiosRequestConfig) {
-  const full = client.getUri(c);
-  expect(full.startsWith(c.url!)).toBe(true);
+function wire(c: SentRequest) {
   const query: Record<string, string | string[]> = {};
-  for (const [k, v] of new URLSearchParams(full.slice(c.url!.length).replace(/^[?&]/, ''))) {
+  for (const [k, v] of new URLSearchParams(c.query)) {
     const had = query[k];
     query[k] = had === undefined ? v : Array.isArray(had) ? [...had, v] : [had, v];
   }
@@ -159,12 +156,12 @@ describe('cancellation', () => {
     const [t, name, , , , extra] = row;
     const signal = new AbortController().signal;
     await entryOf(t, name)({ a: 1 }, signal);
-    expect(sent[0].signal).toBe(extra?.cancellable ? signal : undefined);
+    expect(vi.mocked(request).mock.calls[0][0].signal).toBe(extra?.cancellable ? signal : undefined);
   });
 
   it('sends no signal when none is given', async () => {
     await $api.order.getSellOrder({ page: 1 });
-    expect(sent[0].signal).toBeUndefined();
+    expect(vi.mocked(request).mock.calls[0][0].signal).toBeUndefined();
   });
 
   it.each(['getSellOrder', 'getSellOrderPendignAccept'] as const)(
@@ -172,18 +169,19 @@ describe('cancellation', () => {
     async (name) => {
       const controller = new AbortController();
       let answer!: () => void;
-      client.defaults.adapter = (config) =>
-        new Promise((resolve) => {
+      transport.send = (config) =>
+        new Promise((resolve, reject) => {
           sent.push(config);
-          answer = () =>
-            resolve({ data: { code: 0, data: null }, status: 200, statusText: '', headers: {}, config });
+          config.signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+          answer = () => resolve({ status: 200, text: JSON.stringify({ code: 0, data: null }) });
         });
       const call = $api.order[name]({ page: 1 }, controller.signal);
       await vi.waitFor(() => expect(sent).toHaveLength(1));
       controller.abort();
       answer();
       const error = await call.catch((e: unknown) => e);
-      expect(axios.isCancel(error)).toBe(true);
+      expect(error).toBeInstanceOf(HttpError);
+      expect((error as HttpError).kind).toBe('abort');
     },
   );
 });

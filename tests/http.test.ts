@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
 vi.mock('@/utils/dialog', () => ({ failToast: vi.fn(), alertDialog: vi.fn(), toast: vi.fn() }));
 
-import { client, joinUrl, pageLoader, request } from '@/api/http';
+import { HttpError, joinUrl, pageLoader, queryText, request, transport, type SentRequest } from '@/api/http';
 import { resetSettings, type Settings } from '@/app/settings';
 import { failToast, alertDialog } from '@/utils/dialog';
 import { IDENTITY_KEY } from '@/bridge/identity';
@@ -17,19 +16,15 @@ const base: Settings = {
   DEV_TOKEN: '',
 };
 
-let sent: InternalAxiosRequestConfig[] = [];
+let sent: SentRequest[] = [];
 
-function answer(body: unknown, status = 200): AxiosAdapter {
-  return async (config) => {
+/** The server answers with this body (a text as it is, anything else as JSON) and status. */
+function answer(body: unknown, status = 200): SentRequest[] {
+  transport.send = async (config) => {
     sent.push(config);
-    const response = { data: body, status, statusText: '', headers: {}, config };
-    if (status >= 400) {
-      const error: any = new Error(`status ${status}`);
-      error.response = response;
-      throw error;
-    }
-    return response;
+    return { status, text: typeof body === 'string' ? body : JSON.stringify(body) };
   };
+  return sent;
 }
 
 beforeEach(() => {
@@ -61,19 +56,32 @@ describe('reply codes', () => {
     ['no code', { data: 1 }],
     ['code null', { code: null, data: 1 }],
   ])('%s resolves with the whole body', async (_, body) => {
-    client.defaults.adapter = answer(body);
+    answer(body);
     await expect(request({ url: '/x' })).resolves.toEqual(body);
     expect(failToast).not.toHaveBeenCalled();
   });
 
-  it('a body that is not JSON resolves with an empty envelope, never throws', async () => {
-    client.defaults.adapter = answer('<html>oops</html>');
-    await expect(request({ url: '/x' })).resolves.toEqual({ data: undefined });
+  it.each([
+    ['an HTML page (a Wi-Fi portal, a gateway)', '<html><body>请登录</body></html>'],
+    ['JSON cut short', '{"code":0,"data":[{"id":1},{"id'],
+    ['an empty body', ''],
+    ['a JSON list', '[{"id":1}]'],
+    ['a JSON text', '"ok"'],
+    ['JSON null', 'null'],
+    ['a JSON number', '0'],
+  ])('a 200 reply that is %s fails like a lost connection: no toast, no success', async (_, text) => {
+    answer(text);
+    const ok = vi.fn();
+    const error = await request({ url: '/x' }).then(ok, (e: unknown) => e);
+    expect(ok).not.toHaveBeenCalled();
+    expect(error).toBeInstanceOf(HttpError);
+    expect(error).not.toHaveProperty('code');
+    expect(failToast).not.toHaveBeenCalled();
   });
 
   it('any other code shows its message for 4 s and rejects with the envelope', async () => {
     const body = { code: 4001, message: '库存不足', data: null };
-    client.defaults.adapter = answer(body);
+    answer(body);
     const ok = vi.fn();
     await expect(request({ url: '/x' }).then(ok)).rejects.toEqual(body);
     expect(ok).not.toHaveBeenCalled();
@@ -81,14 +89,14 @@ describe('reply codes', () => {
   });
 
   it('1400 in browser mode shows the expiry text', async () => {
-    client.defaults.adapter = answer({ code: 1400, message: 'x' });
+    answer({ code: 1400, message: 'x' });
     await expect(request({ url: '/x' })).rejects.toMatchObject({ code: 1400 });
     expect(failToast).toHaveBeenCalledWith('当前保存的token已过期');
   });
 
   it('1500 in browser mode removes the identity and loads "/" at once', async () => {
     localStorage.setItem(IDENTITY_KEY, '201');
-    client.defaults.adapter = answer({ code: 1500 });
+    answer({ code: 1500 });
     await expect(request({ url: '/x' })).rejects.toMatchObject({ code: 1500 });
     expect(localStorage.getItem(IDENTITY_KEY)).toBeNull();
     expect(pageLoader.load).toHaveBeenCalledWith('/');
@@ -101,7 +109,7 @@ describe('reply codes', () => {
     };
     const replace = vi.spyOn(window.location, 'replace').mockImplementation(() => undefined);
     vi.useFakeTimers();
-    client.defaults.adapter = answer({ code: 1500 });
+    answer({ code: 1500 });
     await expect(request({ url: '/x' })).rejects.toMatchObject({ code: 1500 });
     await vi.advanceTimersByTimeAsync(999);
     expect(replace).not.toHaveBeenCalled();
@@ -111,20 +119,20 @@ describe('reply codes', () => {
   });
 
   it('998 loads "/"', async () => {
-    client.defaults.adapter = answer({ code: 998 });
+    answer({ code: 998 });
     await expect(request({ url: '/x' })).rejects.toMatchObject({ code: 998 });
     expect(pageLoader.load).toHaveBeenCalledWith('/');
   });
 
   it.each([500, 404])('HTTP %d rejects without a toast', async (status) => {
-    client.defaults.adapter = answer({}, status);
-    await expect(request({ url: '/x' })).rejects.toBeInstanceOf(Error);
+    answer('<html>gateway</html>', status);
+    await expect(request({ url: '/x' })).rejects.toMatchObject({ kind: 'status', status });
     expect(failToast).not.toHaveBeenCalled();
     expect(alertDialog).not.toHaveBeenCalled();
   });
 
   it('HTTP 401 asks the shell to log out (browser mode: the upgrade alert)', async () => {
-    client.defaults.adapter = answer({}, 401);
+    answer({}, 401);
     await expect(request({ url: '/x' })).rejects.toBeInstanceOf(Error);
     expect(alertDialog).toHaveBeenCalledWith('当前版本app暂不支持该操作, 请升级app后重试!');
   });
@@ -136,11 +144,15 @@ describe('request headers', () => {
     ['0', '0'],
     ['-1', undefined],
     ['abc', undefined],
+    ['12abc', '12'],
+    ['9007199254740991', '9007199254740991'],
+    ['9007199254740992', undefined],
+    ['71' + '0'.repeat(600), undefined],
     [null, undefined],
   ])('stored identity %j sends Managemerchantid %j', async (stored, header) => {
     if (stored !== null) localStorage.setItem(IDENTITY_KEY, stored);
     localStorage.setItem('TOKEN', 'tok');
-    client.defaults.adapter = answer({ code: 0 });
+    answer({ code: 0 });
     await request({ url: '/x' });
     const h = sent[0].headers;
     expect(h.get('Managemerchantid') ?? undefined).toBe(header);
@@ -151,7 +163,7 @@ describe('request headers', () => {
   });
 
   it('an absent token goes out as "Bearer " (HTTP trims the trailing blank)', async () => {
-    client.defaults.adapter = answer({ code: 0 });
+    answer({ code: 0 });
     await request({ url: '/x' });
     expect(String(sent[0].headers.get('Authorization')).trim()).toBe('Bearer');
   });
@@ -160,7 +172,7 @@ describe('request headers', () => {
     resetSettings({ ...base, IN_APP: '1' });
     const getAccessToken = vi.fn(async () => ({ data: { accessToken: 'shell-token' } }));
     (window as any).Capacitor = { Plugins: { QZApp: { getAccessToken } } };
-    client.defaults.adapter = answer({ code: 0 });
+    answer({ code: 0 });
     await request({ url: '/x' });
     await request({ url: '/y' });
     expect(getAccessToken).toHaveBeenCalledTimes(2);
@@ -168,5 +180,49 @@ describe('request headers', () => {
     getAccessToken.mockRejectedValueOnce(new Error('no shell'));
     await expect(request({ url: '/z' })).rejects.toThrow('no shell');
     expect(sent).toHaveLength(2);
+  });
+});
+
+describe('the wire', () => {
+  it.each([
+    [{ a: 1, b: 'x y', c: undefined, d: null }, 'a=1&b=x+y'],
+    [{ keyword: '酸奶:1,2$' }, `keyword=${encodeURIComponent('酸奶')}:1,2$`],
+    [{ filter: '[{"fieldName":"a"}]' }, 'filter=%5B%7B%22fieldName%22:%22a%22%7D%5D'],
+    [{ ids: [1, 2] }, 'ids%5B%5D=1&ids%5B%5D=2'],
+    [{ on: true, at: new Date(Date.UTC(2026, 0, 2)) }, 'on=true&at=2026-01-02T00:00:00.000Z'],
+  ])('query %j goes out as %s', (params, text) => {
+    expect(queryText(params as Record<string, unknown>)).toBe(text);
+  });
+
+  it('an object body goes as JSON, a form as it is, none as nothing; a serializer writes the query', async () => {
+    answer({ code: 0 });
+    const form = new FormData();
+    await request({ url: '/a', method: 'post', data: { id: 5 } });
+    await request({ url: '/b', method: 'post', data: form });
+    await request({ url: '/c', params: { x: [1, 2] }, paramsSerializer: () => 'x=1&x=2' });
+    expect(sent.map((c) => [c.method, c.data, c.headers.get('Content-Type'), c.query])).toEqual([
+      ['post', '{"id":5}', 'application/json', ''],
+      ['post', form, null, ''],
+      ['get', undefined, null, 'x=1&x=2'],
+    ]);
+  });
+
+  it('a call with no reply in 30 s fails as a time-out, without a toast', async () => {
+    vi.useFakeTimers();
+    transport.send = (config) =>
+      new Promise((_, reject) =>
+        config.signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+      );
+    const call = request({ url: '/slow' }).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(29_999);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await call).toMatchObject({ kind: 'timeout' });
+    expect(failToast).not.toHaveBeenCalled();
+  });
+
+  it('a lost connection fails without a toast', async () => {
+    transport.send = async () => Promise.reject(new TypeError('Failed to fetch'));
+    expect(await request({ url: '/x' }).catch((e: unknown) => e)).toMatchObject({ kind: 'network' });
+    expect(failToast).not.toHaveBeenCalled();
   });
 });

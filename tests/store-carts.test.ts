@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { SentRequest } from '@/api/http';
 import { makeStore } from '@/store';
 import { fakeServer } from './helpers/fakeServer';
 import { toast } from '@/utils/dialog';
@@ -15,7 +15,7 @@ import { getActivityGifts, getGiftPackageMoney } from '@/store/entrust';
 vi.mock('@/utils/dialog', async (original) => ({ ...(await original<object>()), toast: vi.fn() }));
 
 let replies: Record<string, unknown> = {};
-let sent: InternalAxiosRequestConfig[] = [];
+let sent: SentRequest[] = [];
 let errors: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {

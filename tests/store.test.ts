@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { SentRequest } from '@/api/http';
 import { makeStore } from '@/store';
 import { useFavorite } from '@/store/useFavorite';
 import { fakeServer } from './helpers/fakeServer';
 
 type Reply = { body: unknown };
 let replies: Record<string, Reply> = {};
-let sent: InternalAxiosRequestConfig[] = [];
+let sent: SentRequest[] = [];
 
 beforeEach(() => {
   replies = {};
@@ -66,9 +66,20 @@ describe('session store', () => {
 
   it('a session reply without data leaves an empty record, not a hole', async () => {
     const store = makeStore();
-    replies['/common/account/getuserinfo'] = { body: 'not json' };
+    replies['/common/account/getuserinfo'] = { body: { code: 0 } };
     await store.dispatch('getUserInfo');
     expect(store.getters.userInfo).toEqual({});
+  });
+
+  it.each([
+    ['an HTML page', '<html><body>portal</body></html>'],
+    ['cut JSON', '{"code":0,"data":{"user":{"id":10'],
+  ])('a session answered with %s fails the load and keeps the record as it was', async (_, body) => {
+    const store = makeStore();
+    store.commit('setUserInfo', { user: { id: 7 } });
+    replies['/common/account/getuserinfo'] = { body };
+    await expect(store.dispatch('getUserInfo')).rejects.toMatchObject({ kind: 'body' });
+    expect(store.getters.userInfo).toEqual({ user: { id: 7 } });
   });
 });
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { SentRequest } from '@/api/http';
 import { defineComponent, h, withDirectives } from 'vue';
 import { generateKeyPairSync } from 'node:crypto';
 import { mount } from '@vue/test-utils';
@@ -10,7 +10,7 @@ import { rsaEncrypt } from '@/utils/rsa';
 import { permission } from '@/app/permission';
 import { store } from '@/store';
 
-let sent: InternalAxiosRequestConfig[] = [];
+let sent: SentRequest[] = [];
 let codes = 0;
 
 beforeEach(() => {
@@ -18,7 +18,7 @@ beforeEach(() => {
   sent = fakeServer(() => ({ code: 0, data: `F${++codes}` }));
 });
 
-const part = (config: InternalAxiosRequestConfig) => (config.data as FormData).get('file') as File;
+const part = (config: SentRequest) => (config.data as FormData).get('file') as File;
 
 describe('upload into a form', () => {
   it('shrinks pictures into "0.jpg" declared "image/png" and appends both codes to pictures', async () => {

@@ -1,6 +1,5 @@
 // The one HTTP client: joins paths to the base address, signs every call with the session headers,
-// and turns the server's reply codes into one central reaction.
-import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
+// and turns the server's reply codes into one central reaction. A small layer over `fetch`.
 import { inApp, settings } from '@/app/settings';
 import { getManageMerchantId, getToken, removeManageMerchantId } from '@/bridge/identity';
 import { nativeBridge } from '@/bridge/native';
@@ -12,13 +11,48 @@ export interface ApiReply<T = any> {
   data: T;
 }
 
+export type Method = 'get' | 'post' | 'put' | 'delete' | 'GET' | 'POST' | 'PUT' | 'DELETE';
+
 export interface RequestOptions {
   url: string;
-  method?: 'get' | 'post' | 'put' | 'delete' | 'GET' | 'POST' | 'PUT' | 'DELETE';
+  method?: Method;
   params?: Record<string, unknown>;
   data?: unknown;
   paramsSerializer?: (params: Record<string, unknown>) => string;
   signal?: AbortSignal;
+}
+
+/** A call as it leaves: what the transport sends, and what tests read back. */
+export interface SentRequest {
+  /** Base address and path, without the query. */
+  url: string;
+  method: 'get' | 'post' | 'put' | 'delete';
+  params?: Record<string, unknown>;
+  /** The query text, without "?". */
+  query: string;
+  /** JSON text for objects, the form itself for multipart, undefined without a body. */
+  data?: string | FormData;
+  headers: Headers;
+  timeout: number;
+  signal: AbortSignal;
+}
+
+export interface TransportReply {
+  status: number;
+  /** The body as text. */
+  text: string;
+}
+
+/** A call that brought no reply the client can use: no network, time-out, cancellation, an HTTP failure. */
+export class HttpError extends Error {
+  constructor(
+    message: string,
+    readonly kind: 'network' | 'timeout' | 'abort' | 'status' | 'body',
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'HttpError';
+  }
 }
 
 export const TIMEOUT_MS = 30000;
@@ -37,6 +71,52 @@ export const pageLoader = {
   },
 };
 
+/** The wire: `fetch` in the app; tests put a fake server here. */
+export const transport = {
+  async send(req: SentRequest): Promise<TransportReply> {
+    const url = req.query ? `${req.url}?${req.query}` : req.url;
+    const response = await fetch(url, {
+      method: req.method.toUpperCase(),
+      headers: req.headers,
+      body: req.data,
+      signal: req.signal,
+    });
+    return { status: response.status, text: await response.text() };
+  },
+};
+
+// Query values as the server has always received them: spaces as "+", ":" "$" "," kept plain.
+const encode = (value: string) =>
+  encodeURIComponent(value)
+    .replace(/%3A/gi, ':')
+    .replace(/%24/g, '$')
+    .replace(/%2C/gi, ',')
+    .replace(/%20/g, '+');
+
+function queryValue(value: unknown): string {
+  if (value instanceof Date) return value.toISOString();
+  if (value !== null && typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** `a=1&b=x`; null and undefined left out; a list as `key[]` once per value. */
+export function queryText(params: Record<string, unknown> | undefined): string {
+  if (!params) return '';
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined || value === null) continue;
+    if (Array.isArray(value)) {
+      for (const item of value) {
+        if (item === undefined || item === null) continue;
+        parts.push(`${encode(`${key}[]`)}=${encode(queryValue(item))}`);
+      }
+    } else {
+      parts.push(`${encode(key)}=${encode(queryValue(value))}`);
+    }
+  }
+  return parts.join('&');
+}
+
 function react(body: ApiReply): void {
   const code = body.code as number;
   if (code === 1400) {
@@ -53,50 +133,92 @@ function react(body: ApiReply): void {
   }
 }
 
-export const client = axios.create({ timeout: TIMEOUT_MS });
-
-client.interceptors.request.use(async (config) => {
+/** The request step: the token is awaited, so a call never leaves before its token is known. */
+async function prepare(options: RequestOptions, signal: AbortSignal): Promise<SentRequest> {
   const token = await getToken();
-  config.headers.set('Authorization', `Bearer ${token}`);
-  config.headers.set('App-ClientId', 'mobile');
-  config.headers.set('App-Version', settings().VERSION);
+  const headers = new Headers();
+  headers.set('Authorization', `Bearer ${token}`);
+  headers.set('App-ClientId', 'mobile');
+  headers.set('App-Version', settings().VERSION);
   const id = getManageMerchantId();
-  if (id > -1) config.headers.set('Managemerchantid', String(id));
-  return config;
-});
-
-client.interceptors.response.use(
-  (response: AxiosResponse) => {
-    const body = response.data;
-    // A body that is not an object (not JSON, empty) carries no code: it is handed over as is.
-    const code = body && typeof body === 'object' ? body.code : undefined;
-    if (typeof code !== 'number' || code === 0) return response;
-    react(body as ApiReply);
-    return Promise.reject(body);
-  },
-  (error) => {
-    if (error?.response?.status === 401) nativeBridge.logout();
-    return Promise.reject(error);
-  },
-);
-
-/** One server call. Resolves with the whole reply envelope; rejects with it on a non-zero code. */
-export async function request<T = any>(options: RequestOptions): Promise<ApiReply<T>> {
-  const config: AxiosRequestConfig = {
-    url: joinUrl(settings().BASE_API_URL, options.url),
-    method: (options.method ?? 'get').toLowerCase() as AxiosRequestConfig['method'],
-    params: options.params,
-    data: options.data,
-    signal: options.signal,
-  };
-  if (options.paramsSerializer) {
-    const serialize = options.paramsSerializer;
-    config.paramsSerializer = { serialize: (params) => serialize(params as Record<string, unknown>) };
+  if (id > -1) headers.set('Managemerchantid', String(id));
+  let data: string | FormData | undefined;
+  if (options.data instanceof FormData) {
+    data = options.data; // the browser writes the multipart boundary itself
+  } else if (options.data !== undefined) {
+    data = JSON.stringify(options.data);
+    headers.set('Content-Type', 'application/json');
   }
-  const response = await client.request(config);
-  const body = response.data;
-  // A body that is not a JSON object carries nothing a caller can read.
-  return (body && typeof body === 'object' ? body : { data: undefined }) as ApiReply<T>;
+  return {
+    url: joinUrl(settings().BASE_API_URL, options.url),
+    method: (options.method ?? 'get').toLowerCase() as SentRequest['method'],
+    params: options.params,
+    query: options.paramsSerializer
+      ? options.params
+        ? options.paramsSerializer(options.params)
+        : ''
+      : queryText(options.params),
+    data,
+    headers,
+    timeout: TIMEOUT_MS,
+    signal,
+  };
+}
+
+/** The reply step: a JSON object is an envelope; anything else is no reply at all. */
+function envelopeOf(reply: TransportReply): ApiReply {
+  let body: unknown;
+  try {
+    body = JSON.parse(reply.text);
+  } catch {
+    // a portal's login page, a gateway page, a body cut short
+    throw new HttpError('the reply is not JSON', 'body', reply.status);
+  }
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    throw new HttpError('the reply is not an envelope', 'body', reply.status);
+  }
+  return body as ApiReply;
+}
+
+/**
+ * One server call. Resolves with the whole reply envelope; rejects with it on a non-zero code
+ * (after the central reaction), or with an `HttpError` when no usable reply came (no toast).
+ */
+export async function request<T = any>(options: RequestOptions): Promise<ApiReply<T>> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const outer = options.signal;
+  const forward = () => controller.abort();
+  if (outer?.aborted) controller.abort();
+  else outer?.addEventListener('abort', forward, { once: true });
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, TIMEOUT_MS);
+  try {
+    const sent = await prepare(options, controller.signal);
+    if (controller.signal.aborted) throw new HttpError('cancelled', timedOut ? 'timeout' : 'abort');
+    let reply: TransportReply;
+    try {
+      reply = await transport.send(sent);
+    } catch (error) {
+      if (timedOut) throw new HttpError(`no reply within ${TIMEOUT_MS} ms`, 'timeout');
+      if (controller.signal.aborted) throw new HttpError('cancelled', 'abort');
+      throw new HttpError(error instanceof Error ? error.message : 'network failure', 'network');
+    }
+    if (reply.status < 200 || reply.status >= 300) {
+      if (reply.status === 401) nativeBridge.logout();
+      throw new HttpError(`HTTP ${reply.status}`, 'status', reply.status);
+    }
+    const body = envelopeOf(reply);
+    const code = body.code;
+    if (typeof code !== 'number' || code === 0) return body as ApiReply<T>;
+    react(body);
+    throw body;
+  } finally {
+    clearTimeout(timer);
+    outer?.removeEventListener('abort', forward);
+  }
 }
 
 export default request;

@@ -30,10 +30,13 @@ export function removeManageMerchantId(): void {
   localStorage.removeItem(IDENTITY_KEY);
 }
 
-/** The stored identity read as a whole number from its start (like parseInt); -1 when none. */
+/**
+ * The stored identity read as a whole number from its start (like parseInt); -1 when none. An id too
+ * long to be exact is no identity either: it would go out as "Infinity" or as another merchant's id.
+ */
 export function getManageMerchantId(): number {
   const stored = localStorage.getItem(IDENTITY_KEY);
   if (stored === null) return -1;
   const id = Number.parseInt(stored, 10);
-  return Number.isNaN(id) ? -1 : id;
+  return Number.isSafeInteger(id) ? id : -1;
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { SentRequest } from '@/api/http';
 import FileUpload from './FileUpload.vue';
 import { imaging } from '@/api/file';
 import { fakeServer } from '../../tests/helpers/fakeServer';
@@ -10,7 +10,7 @@ vi.mock('@/api/file', async (original) => ({
   getFilePreviewUrl: async (code: string) => `http://api.test/common/file/preview?id=${code}`,
 }));
 
-let sent: InternalAxiosRequestConfig[];
+let sent: SentRequest[];
 let codes: number;
 beforeEach(() => {
   codes = 0;
@@ -19,7 +19,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const part = (config: InternalAxiosRequestConfig) => (config.data as FormData).get('file') as File;
+const part = (config: SentRequest) => (config.data as FormData).get('file') as File;
 const picture = (name = 'a.png') => new File(['p'], name, { type: 'image/png' });
 
 async function pick(wrapper: VueWrapper, ...files: File[]) {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { SentRequest } from '@/api/http';
 import '../../e2e/fake-shell.js';
 import PhotoUploader from './PhotoUploader.vue';
 import { imaging } from '@/api/file';
@@ -38,7 +38,7 @@ vi.mock('@/components/camera/CameraOverlay.vue', () => ({
 const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36';
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)';
 
-let sent: InternalAxiosRequestConfig[];
+let sent: SentRequest[];
 let codes: number;
 beforeEach(() => {
   codes = 0;
@@ -55,7 +55,7 @@ function on(userAgent: string) {
   vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent);
 }
 
-const part = (config: InternalAxiosRequestConfig) => (config.data as FormData).get('file') as File;
+const part = (config: SentRequest) => (config.data as FormData).get('file') as File;
 const events = (wrapper: VueWrapper) => (wrapper.emitted('handelReset') ?? []).map(([list]) => list);
 const cameraTile = (wrapper: VueWrapper) => wrapper.find('.photo-uploader__camera');
 

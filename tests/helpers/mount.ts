@@ -1,7 +1,7 @@
 // Mounting a page or widget for a test: the real store and server-call tables over a fake server,
 // with the directive and the components that app/main.ts registers for every page.
 import { flushPromises, mount } from '@vue/test-utils';
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { SentRequest } from '@/api/http';
 import type { Component, Plugin } from 'vue';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { makeStore } from '@/store';
@@ -10,7 +10,7 @@ import { registerPageWidgets } from '@/app/pageWidgets';
 import { registerGlobalComponents } from '@/components/global';
 import { fakeServer } from './fakeServer';
 
-export type Answer = (path: string, config: InternalAxiosRequestConfig) => unknown;
+export type Answer = (path: string, config: SentRequest) => unknown;
 
 /** A reply envelope of success. */
 export const data = (value: unknown) => ({ code: 0, message: 'success', data: value });
@@ -80,16 +80,15 @@ export async function settle() {
   await flushPromises();
 }
 
-export const pathOf = (config: InternalAxiosRequestConfig) =>
-  String(config.url).replace(/^https?:\/\/[^/]+/, '');
+export const pathOf = (config: SentRequest) => String(config.url).replace(/^https?:\/\/[^/]+/, '');
 
 /** The query of a sent call, with repeated keys as lists. */
-export function queryOf(config: InternalAxiosRequestConfig): Record<string, unknown> {
+export function queryOf(config: SentRequest): Record<string, unknown> {
   return { ...((config.params ?? {}) as Record<string, unknown>) };
 }
 
 /** Path and query of every call made, e.g. "/api/v2/common/goods/all?keyword=". */
-export const calls = (sent: InternalAxiosRequestConfig[]) =>
+export const calls = (sent: SentRequest[]) =>
   sent.map((c) => {
     const params = new URLSearchParams(Object.entries(queryOf(c)).map(([k, v]) => [k, String(v)])).toString();
     return params ? `${pathOf(c)}?${params}` : pathOf(c);

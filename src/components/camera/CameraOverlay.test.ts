@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { SentRequest } from '@/api/http';
 import CameraOverlay from './CameraOverlay.vue';
 import { addressAt, locate } from './place';
 import { failToast } from '@/utils/dialog';
@@ -31,7 +31,7 @@ vi.mock('hammerjs', () => {
 enableAutoUnmount(afterEach);
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
-let sent: InternalAxiosRequestConfig[];
+let sent: SentRequest[];
 let tracks: Array<{ stop: ReturnType<typeof vi.fn>; readyState: string }>;
 let getUserMedia: ReturnType<typeof vi.fn>;
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { SentRequest } from '@/api/http';
 import TakePhoto from './TakePhoto.vue';
 import { addressAt, locate } from '@/components/camera/place';
 import { imaging } from '@/api/file';
@@ -18,7 +18,7 @@ vi.mock('vue-router', () => ({ useRoute: () => ({ query: { name: '王五' } }), 
 enableAutoUnmount(afterEach);
 
 const JPEG = 'data:image/jpeg;base64,/9j/4AAQ';
-let sent: InternalAxiosRequestConfig[];
+let sent: SentRequest[];
 let tracks: Array<{ stop: ReturnType<typeof vi.fn>; readyState: string }>;
 let getUserMedia: ReturnType<typeof vi.fn>;
 

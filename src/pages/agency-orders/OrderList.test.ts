@@ -217,7 +217,7 @@ describe('OrderList', () => {
     await settle();
     const close = sent.find((c) => pathOf(c) === '/order/orderinfo/merchantclose')!;
     expect(close.method).toBe('put');
-    expect(JSON.parse(close.data)).toEqual({ orderId: 6, reason: '商品选错了', index: 1 });
+    expect(JSON.parse(String(close.data))).toEqual({ orderId: 6, reason: '商品选错了', index: 1 });
     expect(rowEl(wrapper, 1).find('.buy-order-row__status').text()).toBe('已关闭');
     expect(rowEl(wrapper, 1).find('.buy-order-row__cancel').exists()).toBe(false);
     expect(orderCalls(sent)).toHaveLength(1);
@@ -230,7 +230,9 @@ describe('OrderList', () => {
     await rowEl(wrapper, 0).find('.buy-order-row__receive').trigger('click');
     await settle();
     expect(dialog.confirmDialog).toHaveBeenCalledWith('确认收到商品？', expect.any(Function));
-    expect(JSON.parse(sent.find((c) => pathOf(c) === '/order/orderinfo/receive')!.data)).toEqual({ id: 5 });
+    expect(JSON.parse(String(sent.find((c) => pathOf(c) === '/order/orderinfo/receive')!.data))).toEqual({
+      id: 5,
+    });
     expect(rowEl(wrapper, 0).find('.buy-order-row__status').text()).toBe('交易完成');
   });
 

@@ -16,7 +16,7 @@ import '../../../../e2e/fake-shell.js';
 import { defineComponent, h, type Component } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router';
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { SentRequest } from '@/api/http';
 import { fakeServer } from '../../../../tests/helpers/fakeServer';
 import { makeStore } from '@/store';
 import { resetHost } from '@/bridge/host';
@@ -53,7 +53,7 @@ const AREA_TREE = [
   },
 ];
 
-let sent: InternalAxiosRequestConfig[] = [];
+let sent: SentRequest[] = [];
 let answer: (path: string) => unknown;
 
 beforeEach(() => {
@@ -76,7 +76,7 @@ afterEach(() => {
 });
 
 const calls = (path: string) => sent.filter((c) => c.url?.endsWith(path));
-const bodyOf = (config: InternalAxiosRequestConfig) => JSON.parse(String(config.data));
+const bodyOf = (config: SentRequest) => JSON.parse(String(config.data));
 const toasts = () => vi.mocked(toast).mock.calls.map(([text]) => text);
 
 async function openAt(path: string, page: Component): Promise<{ w: VueWrapper; router: Router }> {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { SentRequest } from '@/api/http';
 import parameSku from './parameSku.vue';
 import detailSku from './detailSku.vue';
 import addDetail from './addDetail.vue';
@@ -16,7 +16,7 @@ vi.mock('@/api/file', async (original) => ({
   getFilePreviewUrl: async (code: string) => `http://api.test/common/file/preview?id=${code}`,
 }));
 
-let sent: InternalAxiosRequestConfig[];
+let sent: SentRequest[];
 beforeEach(() => {
   sent = fakeServer(() => ({ code: 0, data: 'FILE1' }));
   vi.spyOn(imaging, 'scale').mockResolvedValue(new Blob(['jpeg'], { type: 'image/jpeg' }));
@@ -178,7 +178,7 @@ describe('detailSku', () => {
 
 describe('addDetail', () => {
   const picture = () => new File(['p'], 'photo.jpg', { type: 'image/jpeg' });
-  const part = (config: InternalAxiosRequestConfig) => (config.data as FormData).get('file') as File;
+  const part = (config: SentRequest) => (config.data as FormData).get('file') as File;
 
   async function opened() {
     const wrapper = mount(addDetail);

@@ -16,7 +16,7 @@ import '../../../../e2e/fake-shell.js';
 import { defineComponent, h, type Component } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router';
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { SentRequest } from '@/api/http';
 import { fakeServer } from '../../../../tests/helpers/fakeServer';
 import { appGlobals } from '../../../../tests/helpers/mount';
 import { makeStore } from '@/store';
@@ -125,8 +125,8 @@ const MINE = [
   { id: 805, imageUrl: '', contractUser: '无名', auditStatus: 0 },
 ];
 
-let sent: InternalAxiosRequestConfig[] = [];
-let answer: (path: string, config: InternalAxiosRequestConfig) => unknown;
+let sent: SentRequest[] = [];
+let answer: (path: string, config: SentRequest) => unknown;
 const routes: Record<string, unknown> = {};
 
 beforeEach(() => {
