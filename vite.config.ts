@@ -7,6 +7,7 @@ import dayjs from 'dayjs';
 import { existsSync, readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+import { startPagePreload } from './scripts/startPagePreload';
 
 // One fixed prefix for every application setting, at build time and in GLOBAL_VARIABLES.
 export const SETTING_PREFIX = 'VITE_APP_';
@@ -31,6 +32,7 @@ export default defineConfig({
       name: 'build-time-in-html',
       transformIndexHtml: (html) => html.replaceAll('%BUILD_AT%', buildAt),
     },
+    startPagePreload('src/app/pages/Index2024.vue'),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -4,6 +4,10 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
+
+const gzipAsync = promisify(gzip);
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -25,6 +29,19 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.wasm': 'application/wasm',
 };
+
+const COMPRESSED = /^(text\/|application\/(json|javascript|wasm)|image\/svg)/;
+const gzipped = new Map<string, Buffer>();
+
+async function compressed(file: string, body: Buffer): Promise<Buffer> {
+  const key = `${file}:${body.length}`;
+  let zipped = gzipped.get(key);
+  if (!zipped) {
+    zipped = await gzipAsync(body);
+    gzipped.set(key, zipped);
+  }
+  return zipped;
+}
 
 async function isFile(path: string): Promise<boolean> {
   try {
@@ -68,8 +85,15 @@ export async function startAppServer(opts: {
       const wanted = resolve(join(root, pathname));
       const inside = wanted === root || wanted.startsWith(root + sep);
       const file = inside && (await isFile(wanted)) ? wanted : join(root, 'index.html');
-      const body = await readFile(file);
-      res.writeHead(200, { ...headers, 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+      const type = TYPES[extname(file)] ?? 'application/octet-stream';
+      let body: Buffer = await readFile(file);
+      const head: Record<string, string> = { ...headers, 'Content-Type': type, Vary: 'Accept-Encoding' };
+      // Text goes compressed when the browser takes it, as any web host sends it.
+      if (COMPRESSED.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+        body = await compressed(file, body);
+        head['Content-Encoding'] = 'gzip';
+      }
+      res.writeHead(200, head);
       res.end(req.method === 'HEAD' ? undefined : body);
     })().catch((error: unknown) => {
       res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });

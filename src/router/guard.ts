@@ -1,4 +1,4 @@
-import type { Router } from 'vue-router';
+import type { RouteLocationNormalized, Router } from 'vue-router';
 import type { Store } from 'vuex';
 
 /**
@@ -6,11 +6,22 @@ import type { Store } from 'vuex';
  * when the load fails (already reported by the HTTP client) the navigation goes on.
  */
 export function installGuard(router: Router, store: Store<any>): void {
-  router.beforeEach(async () => {
+  router.beforeEach(async (to) => {
     const id = store.state.app.userInfo?.user?.id;
     if (id === undefined || id === null || id === -1) {
+      // The page's code comes while the session loads, not after it.
+      fetchPageCode(to);
       await store.dispatch('getUserInfo').catch(() => undefined);
     }
     return true;
   });
+}
+
+/** Starts loading the lazily loaded pages of a route; the router's own load then shares the import. */
+function fetchPageCode(to: RouteLocationNormalized): void {
+  for (const record of to.matched) {
+    for (const page of Object.values(record.components ?? {})) {
+      if (typeof page === 'function') void Promise.resolve((page as () => unknown)()).catch(() => undefined);
+    }
+  }
 }

@@ -8,8 +8,17 @@ export function dialogs(): Promise<typeof import('./vantDialogs')> {
   return loaded;
 }
 
-if (typeof window !== 'undefined' && 'requestIdleCallback' in window) {
-  window.requestIdleCallback(() => void dialogs().catch(() => (loaded = null)));
+/**
+ * Fetches the dialog code ahead of its first use once the first page is on screen, so it does not
+ * compete with that page's own loads.
+ */
+export function prefetchDialogs(): void {
+  const fetchNow = () => void dialogs().catch(() => (loaded = null));
+  if (typeof window === 'undefined') return;
+  window.setTimeout(() => {
+    if ('requestIdleCallback' in window) window.requestIdleCallback(fetchNow, { timeout: 3000 });
+    else fetchNow();
+  }, 1000);
 }
 
 /** Confirm, then hand the number to the phone's dialler. */
