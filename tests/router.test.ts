@@ -50,13 +50,14 @@ describe('guard', () => {
     const load = vi.fn(() => new Promise<void>((r) => (release = r)));
     const r = router();
     installGuard(r, storeWith({}, load));
-    const nav = r.push('/common/my/qrcode');
+    // a page of its own: loading a real one here only makes the test slow
+    const nav = r.push('/agency/goods/edit/7');
     await new Promise((done) => setTimeout(done, 0));
     expect(load).toHaveBeenCalledWith('getUserInfo');
     expect(r.currentRoute.value.path).toBe('/');
     release();
     await nav;
-    expect(r.currentRoute.value.path).toBe('/common/my/qrcode');
+    expect(r.currentRoute.value.path).toBe('/agency/goods/edit/7');
   });
 
   it.each([
@@ -76,6 +77,23 @@ describe('guard', () => {
     installGuard(r, storeWith({ user: { id: 10001 } }, load));
     await r.push('/regist/myqrcode');
     expect(load).not.toHaveBeenCalled();
+  });
+
+  it('asks for the page code while the session loads, once, and the router takes the same code', async () => {
+    let release!: () => void;
+    const load = vi.fn(() => new Promise<void>((r) => (release = r)));
+    const page = vi.fn(async () => blank);
+    const r = createRouter({
+      history: createMemoryHistory(),
+      routes: toRecords([...routeRows, { path: '/slow-page', page }]),
+    });
+    installGuard(r, storeWith({}, load));
+    const nav = r.push('/slow-page');
+    await new Promise((done) => setTimeout(done, 0));
+    expect([load.mock.calls.length, page.mock.calls.length]).toEqual([1, 1]);
+    release();
+    await nav;
+    expect(r.currentRoute.value.path).toBe('/slow-page');
   });
 
   it('a failed session load lets the navigation through', async () => {
