@@ -6,6 +6,7 @@ import { supplierGoods } from './modules/supplierGoods';
 import { shoppingCart } from './modules/shoppingCart';
 import { orderingMeeting } from './modules/orderingMeeting';
 import { cart } from './modules/cart';
+import { listOf } from '@/utils/lists';
 
 const norm = (key: string) => key.trim().toLowerCase();
 
@@ -27,8 +28,7 @@ export const rootGetters = {
   merchantType: (state: any) => state.app.userInfo?.merchantInfo?.merchantType ?? 0,
   merchantInfo: (state: any) => state.app.userInfo?.merchantInfo,
   isSupplierAdmin: (state: any) => {
-    const roles = state.app.userInfo?.merchantRoles;
-    return (Array.isArray(roles) ? roles : []).some((r: any) => r?.role === 0);
+    return listOf(state.app.userInfo?.merchantRoles).some((r) => r.role === 0);
   },
   cartData: (state: any) => state.cart.data,
 };
