@@ -1,4 +1,5 @@
 import { $api } from '@/api';
+import { listOf } from '@/utils/lists';
 // Order-entry carts joined with the goods the customer may be sold; all money in fen.
 
 /** A whole number of fen or pieces; anything else counts 0. */
@@ -7,8 +8,7 @@ export const num = (value: unknown): number => {
   return Number.isFinite(n) ? n : 0;
 };
 
-export const positiveLines = (lines: unknown): any[] =>
-  (Array.isArray(lines) ? lines : []).filter((l: any) => num(l?.count) > 0);
+export const positiveLines = (lines: unknown): any[] => listOf(lines).filter((l) => num(l.count) > 0);
 
 export const sum = <T>(list: T[], value: (item: T) => number): number =>
   list.reduce((total, item) => total + value(item), 0);
@@ -16,14 +16,14 @@ export const sum = <T>(list: T[], value: (item: T) => number): number =>
 /** Each line over the variant with its `skuId`, the line's fields winning; lines without one are left out. */
 export function joinLines(lines: any[], goods: any[]): any[] {
   const variants = new Map<unknown, any>();
-  for (const spu of Array.isArray(goods) ? goods : []) {
-    for (const sku of Array.isArray(spu?.goodsEnableSkus) ? spu.goodsEnableSkus : []) {
-      if (!variants.has(sku?.id)) variants.set(sku?.id, sku);
+  for (const spu of listOf(goods)) {
+    for (const sku of listOf(spu.goodsEnableSkus)) {
+      if (!variants.has(sku.id)) variants.set(sku.id, sku);
     }
   }
   const joined: any[] = [];
-  for (const line of Array.isArray(lines) ? lines : []) {
-    const sku = variants.get(line?.skuId);
+  for (const line of listOf(lines)) {
+    const sku = variants.get(line.skuId);
     if (sku) joined.push({ ...sku, status: true, ...line });
   }
   return joined;
@@ -31,10 +31,7 @@ export function joinLines(lines: any[], goods: any[]): any[] {
 
 export const packageMoney = (joined: any[]): number =>
   sum(joined, (line) =>
-    sum(
-      Array.isArray(line.packages) ? line.packages : [],
-      (p: any) => num(p?.currentPrice) * (num(p?.count) * num(line.count)),
-    ),
+    sum(listOf(line.packages), (p) => num(p.currentPrice) * (num(p.count) * num(line.count))),
   );
 
 /** The getters both order-entry carts share; `goodsMoney` is where they differ. */
@@ -72,17 +69,14 @@ export function entrustGetters(goodsMoney: (joined: any[]) => number) {
 export function getActivityGifts(activity: any, count: number): any[] {
   const per = num(activity?.goodsCount);
   const multiples = per > 0 ? Math.floor(num(count) / per) : 0;
-  return (Array.isArray(activity?.gifts) ? activity.gifts : [])
-    .map((gift: any) => ({ ...gift, count: num(gift?.goodsCount) * multiples }))
+  return listOf(activity?.gifts)
+    .map((gift) => ({ ...gift, count: num(gift.goodsCount) * multiples }))
     .filter((gift: any) => gift.count > 0);
 }
 
 /** The package deposit of one goods: its packages' `price` × `packageCount`. */
 export const goodsPackageDeposit = (goods: any): number =>
-  sum(
-    Array.isArray(goods?.goodsPackages) ? goods.goodsPackages : [],
-    (p: any) => num(p?.price) * num(p?.packageCount),
-  );
+  sum(listOf(goods?.goodsPackages), (p) => num(p.price) * num(p.packageCount));
 
 /** The package deposit of the gifts a count earns. */
 export function getGiftPackageMoney(activity: any, count: number): number {

@@ -6,13 +6,14 @@ import { supplierGoods } from './modules/supplierGoods';
 import { shoppingCart } from './modules/shoppingCart';
 import { orderingMeeting } from './modules/orderingMeeting';
 import { cart } from './modules/cart';
+import { isText, listOf } from '@/utils/lists';
 
 const norm = (key: string) => key.trim().toLowerCase();
 
 /** Whether the session holds every key (the `permissions` getter below); the value must be a list of texts. */
 export function hasPermissions(value: unknown, held: unknown): boolean | 'invalid' {
   if (!Array.isArray(value) || value.some((k) => typeof k !== 'string')) return 'invalid';
-  const owned = new Set((Array.isArray(held) ? held : []).filter((k) => typeof k === 'string').map(norm));
+  const owned = new Set(listOf(held, isText).map(norm));
   return value.every((key: string) => owned.has(norm(key)));
 }
 
@@ -20,15 +21,11 @@ export const rootGetters = {
   userInfo: (state: any) => state.app.userInfo,
   appConfig: (state: any) => state.app.appConfig,
   category: (state: any) => state.goods.category,
-  permissions: (state: any) => {
-    const list = state.app.userInfo?.permissions;
-    return Array.isArray(list) ? list : [];
-  },
+  permissions: (state: any) => listOf(state.app.userInfo?.permissions, isText),
   merchantType: (state: any) => state.app.userInfo?.merchantInfo?.merchantType ?? 0,
   merchantInfo: (state: any) => state.app.userInfo?.merchantInfo,
   isSupplierAdmin: (state: any) => {
-    const roles = state.app.userInfo?.merchantRoles;
-    return (Array.isArray(roles) ? roles : []).some((r: any) => r?.role === 0);
+    return listOf(state.app.userInfo?.merchantRoles).some((r) => r.role === 0);
   },
   cartData: (state: any) => state.cart.data,
 };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isId, listOf, pageOf, recordOf } from './lists';
+import { isId, isText, listOf, pageOf, recordOf } from './lists';
 
 describe('a list, or empty', () => {
   it.each([
@@ -18,6 +18,7 @@ describe('a list, or empty', () => {
 
   it('keeps ids where asked, and drops what is no id', () => {
     expect(listOf([1, '2', null, {}, NaN, 3], isId)).toEqual([1, '2', 3]);
+    expect(listOf(['a.png', null, 3, 'b.png'], isText)).toEqual(['a.png', 'b.png']);
   });
 });
 

@@ -9,10 +9,16 @@ export const isRecord = (value: unknown): value is Row =>
 export const isId = (value: unknown): value is number | string =>
   (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string';
 
+/** Lists of addresses or names: texts only. */
+export const isText = (value: unknown): value is string => typeof value === 'string';
+
 /**
  * The list a value should be, or an empty one. Only the elements `keep` accepts stay: by default
  * records, so a null row or a text never reaches a page; lists of ids pass `isId`.
  */
+export function listOf<T = Row>(value: unknown): T[];
+export function listOf<T>(value: unknown, keep: (item: unknown) => item is T): T[];
+export function listOf<T = Row>(value: unknown, keep: (item: unknown) => boolean): T[];
 export function listOf<T = Row>(value: unknown, keep: (item: unknown) => boolean = isRecord): T[] {
   return Array.isArray(value) ? (value.filter(keep) as T[]) : [];
 }

@@ -236,6 +236,30 @@ describe('OrderList', () => {
     expect(rowEl(wrapper, 0).find('.buy-order-row__status').text()).toBe('交易完成');
   });
 
+  it('skips rows and goods that are no records; a second receipt tap while one runs sends nothing', async () => {
+    let answer!: () => void;
+    const held = new Promise<void>((done) => (answer = done));
+    const withHoles = { ...row(5, 4), goods: [null, ...row(5, 4).goods] };
+    const { wrapper, sent } = await mountPage(
+      OrderList,
+      '/',
+      server([null, withHoles, 'x'], async (path) => {
+        if (path === '/order/orderinfo/receive') await held;
+        return data(null);
+      }),
+      { userInfo: USER_WITH_KEYS },
+    );
+    expect(wrapper.findAll('.buy-order-row')).toHaveLength(1);
+    expect(rowEl(wrapper, 0).findAll('.buy-order-row__goods')).toHaveLength(1);
+
+    await rowEl(wrapper, 0).find('.buy-order-row__receive').trigger('click');
+    await rowEl(wrapper, 0).find('.buy-order-row__receive').trigger('click');
+    answer();
+    await settle();
+    expect(sent.filter((c) => pathOf(c) === '/order/orderinfo/receive')).toHaveLength(1);
+    expect(rowEl(wrapper, 0).find('.buy-order-row__status').text()).toBe('交易完成');
+  });
+
   it('orders again the lines still on sale and opens the confirmation as a re-order', async () => {
     const goods = () =>
       data([

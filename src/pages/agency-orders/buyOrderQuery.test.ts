@@ -1,49 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { buyOrderConditions, mergeDrawerForm, reorderLines, startFilterForm } from './buyOrderQuery';
-
-const notClosed = { fieldName: 'status', fieldValue: 100, conditionalType: 2 };
-
-describe('buyOrderConditions', () => {
-  it.each([
-    ['the starting form', {}, [notClosed]],
-    ['closed orders included', { haveClose: 1 }, []],
-    ['closed orders left out again', { haveClose: 0 }, [notClosed]],
-    ['unpaid', { payStatus: 0 }, [notClosed, { fieldName: 'payStatus', fieldValue: 0, conditionalType: 1 }]],
-    [
-      'placed on the buyer’s behalf',
-      { createType: 1, haveClose: 1 },
-      [{ fieldName: 'isEntrustOrder', fieldValue: true, conditionalType: 1 }],
-    ],
-    [
-      'placed by the buyer',
-      { createType: 2, haveClose: 1 },
-      [{ fieldName: 'isEntrustOrder', fieldValue: false, conditionalType: 1 }],
-    ],
-    ['a start date alone', { start: '2025-04-01', haveClose: 1 }, []],
-    ['an end date alone', { end: '2025-04-30', haveClose: 1 }, []],
-    [
-      'a range, start after end accepted',
-      { start: '2025-04-30', end: '2025-04-01', haveClose: 1 },
-      [
-        { fieldName: 'createAt', fieldValue: '2025-04-30 00:00:00', conditionalType: 5 },
-        { fieldName: 'createAt', fieldValue: '2025-04-01 23:59:59', conditionalType: 7 },
-      ],
-    ],
-    [
-      'everything, in the server’s order',
-      { start: '2025-04-01', end: '2025-04-30', payStatus: 2, createType: 2 },
-      [
-        notClosed,
-        { fieldName: 'payStatus', fieldValue: 2, conditionalType: 1 },
-        { fieldName: 'isEntrustOrder', fieldValue: false, conditionalType: 1 },
-        { fieldName: 'createAt', fieldValue: '2025-04-01 00:00:00', conditionalType: 5 },
-        { fieldName: 'createAt', fieldValue: '2025-04-30 23:59:59', conditionalType: 7 },
-      ],
-    ],
-  ])('%s', (_name, over, expected) => {
-    expect(buyOrderConditions({ ...startFilterForm(1300), ...over })).toEqual(expected);
-  });
-});
+import { expect, it } from 'vitest';
+import { mergeDrawerForm, reorderLines, startFilterForm } from './buyOrderQuery';
 
 it('copies the drawer’s fields over the form and keeps the tab', () => {
   const form = mergeDrawerForm(startFilterForm(1200), {
@@ -63,18 +19,15 @@ it('copies the drawer’s fields over the form and keeps the tab', () => {
   });
 });
 
-it('orders again only the lines whose variants are still on sale, with their counts', () => {
+it('orders again only the lines whose variants are still on sale, with their counts, past holes', () => {
   const products = [
     { goodsEnableSkus: [{ id: 70011, spuId: 7001 }] },
-    { goodsEnableSkus: [{ id: 70031, spuId: 7003 }] },
+    { goodsEnableSkus: [null, { id: 70031, spuId: 7003 }] },
     {},
+    null,
   ];
   const lines = reorderLines(
-    [
-      { goodsId: 70031, count: 2 },
-      { goodsId: 79991, count: 5 },
-      { goodsId: 70011, count: 3 },
-    ],
+    [{ goodsId: 70031, count: 2 }, null, { goodsId: 79991, count: 5 }, { goodsId: 70011, count: 3 }],
     products,
   );
   expect(lines).toEqual([

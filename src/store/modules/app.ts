@@ -1,6 +1,7 @@
 import type { Action, Module } from 'vuex';
 import { $api } from '@/api';
 import { request, type ApiReply } from '@/api/http';
+import { listOf, recordOf } from '@/utils/lists';
 
 export interface AppState {
   areaTree: any[];
@@ -27,9 +28,7 @@ const emptySupplierTodo = () => ({
 });
 
 // Replies without a usable payload must not leave a hole where pages expect an object or a list.
-const asObject = (value: unknown) =>
-  value && typeof value === 'object' ? (value as Record<string, any>) : {};
-const asList = (value: unknown) => (Array.isArray(value) ? value : []);
+const asObject = (value: unknown) => recordOf(value) as Record<string, any>;
 
 /** A loading action: one call, one commit, resolving with what was stored; a failure changes nothing. */
 function load(
@@ -59,8 +58,8 @@ export const app: Module<AppState, any> = {
     setAppConfig: (state, value) => (state.appConfig = asObject(value)),
     serMyTodoCount: (state, value) => (state.myTodoCount = asObject(value)),
     serSupplierTodoCount: (state, value) => (state.supplierTodoCount = asObject(value)),
-    setArea: (state, value) => (state.areaTree = asList(value)),
-    setAddress: (state, value) => (state.addressData = asList(value)),
+    setArea: (state, value) => (state.areaTree = listOf(value)),
+    setAddress: (state, value) => (state.addressData = listOf(value)),
   },
   actions: {
     getUserInfo: load(() => $api.user.getUserInfo(), 'setUserInfo', 'userInfo'),

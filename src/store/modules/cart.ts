@@ -1,4 +1,5 @@
 import type { Module } from 'vuex';
+import { listOf } from '@/utils/lists';
 import { SUPPLIER_CART_KEY, errorText, isSupplierCart, keyOf, parseLines, sessionIds } from '../cartStorage';
 
 export interface SupplierCart {
@@ -12,7 +13,7 @@ export const cart: Module<{ data: SupplierCart[] }, any> = {
   namespaced: true,
   state: () => ({ data: [] }),
   mutations: {
-    setCartData: (state, list) => (state.data = Array.isArray(list) ? list : []),
+    setCartData: (state, list) => (state.data = listOf<SupplierCart>(list)),
     updateCartGoodsList(state, { supplierId, goodsList }: SupplierCart) {
       const entry = state.data.find((e) => e.supplierId === supplierId);
       if (entry) entry.goodsList = goodsList;

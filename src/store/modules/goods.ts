@@ -3,6 +3,7 @@ import { $api } from '@/api';
 import { request } from '@/api/http';
 import { SHOPING_CARD_KEY, cartKey, errorText, isShopingCardLine, parseLines } from '../cartStorage';
 import { goodsPackageDeposit, num, sum } from '../entrust';
+import { isId, listOf } from '@/utils/lists';
 
 export interface GoodsState {
   category: any[];
@@ -23,14 +24,11 @@ export interface ShopingCardLine {
   num: number;
 }
 
-const asList = (value: unknown): any[] => (Array.isArray(value) ? value : []);
-
 export const ALL_CATEGORY = { text: '全部', id: 0, cover: '' };
 
 /** "全部" first, then the server's categories each with `text` = `name`. */
 export function categoryList(records: unknown): any[] {
-  const list = Array.isArray(records) ? records : [];
-  return [{ ...ALL_CATEGORY }, ...list.map((c: any) => ({ ...c, text: c?.name }))];
+  return [{ ...ALL_CATEGORY }, ...listOf(records).map((c) => ({ ...c, text: c.name }))];
 }
 
 export const goods: Module<GoodsState, any> = {
@@ -49,22 +47,22 @@ export const goods: Module<GoodsState, any> = {
   mutations: {
     setCategory: (state, value) => (state.category = value),
     setFavoriteGoods(state, value) {
-      const list = Array.isArray(value) ? value : [];
+      const list = listOf(value);
       state.favoriteGoods = list;
-      state.favoriteGoodsId = list.map((g: any) => g?.id);
+      state.favoriteGoodsId = list.map((g) => g.id);
     },
     favoriteGoods: (state, spuId) => void state.favoriteGoodsId.push(spuId),
     unFavoriteGoods: (state, spuId) =>
       (state.favoriteGoodsId = state.favoriteGoodsId.filter((id) => id !== spuId)),
     setMerchantGoodsList: (state, value) => (state.merchantGoodsList = value),
     setShopingCard(state, list) {
-      state.shopingCard = asList(list);
+      state.shopingCard = listOf(list);
       state.cardCount = sum(state.shopingCard, (l) => num(l?.num));
     },
-    setShopingCardChecked: (state, ids) => (state.shopingCardChecked = asList(ids)),
+    setShopingCardChecked: (state, ids) => (state.shopingCardChecked = listOf(ids, isId)),
     setSelectAllShoppingCard: (state) => (state.shopingCardChecked = state.shopingCard.map((l) => l?.id)),
-    setGoodsList: (state, list) => (state.goodsList = asList(list)),
-    setOrderData: (state, list) => (state.orderData = asList(list)),
+    setGoodsList: (state, list) => (state.goodsList = listOf(list)),
+    setOrderData: (state, list) => (state.orderData = listOf(list)),
     setOrderAddress: (state, address) => (state.orderAddress = address ?? {}),
   },
   actions: {
@@ -80,7 +78,7 @@ export const goods: Module<GoodsState, any> = {
       return state.favoriteGoods;
     },
     async setShopingCard({ commit, rootState }, list) {
-      const lines = asList(list);
+      const lines = listOf(list);
       localStorage.setItem(cartKey(SHOPING_CARD_KEY, rootState.app.userInfo), JSON.stringify(lines));
       commit('setShopingCard', lines);
     },

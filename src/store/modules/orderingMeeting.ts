@@ -1,4 +1,5 @@
 import type { Module } from 'vuex';
+import { listOf } from '@/utils/lists';
 import { entrustGetters, fetchEntrustOrderGoodsData, joinLines, num, positiveLines, sum } from '../entrust';
 
 export interface OrderingMeetingState {
@@ -8,8 +9,6 @@ export interface OrderingMeetingState {
   activityGoodsGroup: any[];
   orderContractGoodsGroup: any[];
 }
-
-const asList = (value: unknown): any[] => (Array.isArray(value) ? value : []);
 
 export const orderingMeeting: Module<OrderingMeetingState, any> = {
   namespaced: true,
@@ -21,11 +20,11 @@ export const orderingMeeting: Module<OrderingMeetingState, any> = {
     orderContractGoodsGroup: [],
   }),
   mutations: {
-    setActivityGoodsGroup: (state, list) => (state.activityGoodsGroup = asList(list)),
+    setActivityGoodsGroup: (state, list) => (state.activityGoodsGroup = listOf(list)),
     setEntrustOrderShoppingCartData: (state, lines) =>
       (state.entrustOrderShoppingCartData = positiveLines(lines)),
-    setEntrustOrderGoodsData: (state, goods) => (state.entrustOrderGoodsData = asList(goods)),
-    setOrderContractGoodsGroup: (state, list) => (state.orderContractGoodsGroup = asList(list)),
+    setEntrustOrderGoodsData: (state, goods) => (state.entrustOrderGoodsData = listOf(goods)),
+    setOrderContractGoodsGroup: (state, list) => (state.orderContractGoodsGroup = listOf(list)),
   },
   actions: {
     fetchEntrustOrderGoodsData,

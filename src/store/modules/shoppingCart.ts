@@ -1,5 +1,6 @@
 import type { Module } from 'vuex';
 import { toast } from '@/utils/dialog';
+import { isId, listOf } from '@/utils/lists';
 import { CART_KEY, ORDER_CONFIM_KEY, cartKey, errorText, isCartLine, parseLines } from '../cartStorage';
 import { entrustGetters, fetchEntrustOrderGoodsData, num, positiveLines, sum } from '../entrust';
 
@@ -17,8 +18,6 @@ export interface ShoppingCartState {
   entrustOrderShoppingCartData: any[];
   entrustOrderGoodsData: any[];
 }
-
-const asList = (value: unknown): any[] => (Array.isArray(value) ? value : []);
 
 /** A stored list of cart lines; the key's absence or no session read as empty, bad text as null. */
 function readLines(
@@ -52,16 +51,16 @@ export const shoppingCart: Module<ShoppingCartState, any> = {
     entrustOrderGoodsData: [],
   }),
   mutations: {
-    setShoppingCartData: (state, lines) => (state.shoppingCartData = asList(lines)),
-    setOrderConfimData: (state, lines) => (state.orderConfimData = asList(lines)),
-    setShoppingCartChecked: (state, ids) => (state.shoppingCartChecked = asList(ids)),
+    setShoppingCartData: (state, lines) => (state.shoppingCartData = listOf(lines)),
+    setOrderConfimData: (state, lines) => (state.orderConfimData = listOf(lines)),
+    setShoppingCartChecked: (state, ids) => (state.shoppingCartChecked = listOf(ids, isId)),
     setOrderIsKTZ: (state, value) => (state.isKTZ = value),
     setEntrustOrderShoppingCartData: (state, lines) =>
       (state.entrustOrderShoppingCartData = positiveLines(lines)),
-    setEntrustOrderGoodsData: (state, goods) => (state.entrustOrderGoodsData = asList(goods)),
+    setEntrustOrderGoodsData: (state, goods) => (state.entrustOrderGoodsData = listOf(goods)),
     // A line turned into a gift, return or exchange; the page hands in the whole list it shows.
     setEntrustOrderGoodsDataInfo(state, [lines, tempId, tradeType]: [any[], unknown, number]) {
-      const list = asList(lines);
+      const list = listOf(lines);
       for (const line of list) {
         if (line?._tempID != null && tempId != null && String(line._tempID) === String(tempId)) {
           line.tradeType = tradeType;
@@ -112,12 +111,12 @@ export const shoppingCart: Module<ShoppingCartState, any> = {
     },
     checkGoods_mu({ commit, state }, skuIds) {
       const checked = [...state.shoppingCartChecked];
-      for (const id of asList(skuIds)) if (!checked.includes(id)) checked.push(id);
+      for (const id of listOf(skuIds, isId)) if (!checked.includes(id)) checked.push(id);
       commit('setShoppingCartChecked', checked);
     },
     checkGoods_cancle_mu({ commit, state }, skuIds) {
       const checked = [...state.shoppingCartChecked];
-      for (const id of asList(skuIds)) {
+      for (const id of listOf(skuIds, isId)) {
         const at = checked.indexOf(id);
         if (at >= 0) checked.splice(at, 1);
       }

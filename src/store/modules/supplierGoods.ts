@@ -1,14 +1,13 @@
 import type { Module } from 'vuex';
 import { $api } from '@/api';
+import { listOf } from '@/utils/lists';
 import { getGiftPackageMoney, goodsPackageDeposit, num, sum } from '../entrust';
 
 // The older order-entry form: every sellable goods carries its own count `num`.
 const chosen = (state: { supplierGoods: any[] }) => state.supplierGoods.filter((g) => num(g?.num) > 0);
 
 const giftDeposit = (goods: any): number =>
-  sum(Array.isArray(goods?.giftActivities) ? goods.giftActivities : [], (a: any) =>
-    getGiftPackageMoney(a, num(goods.num)),
-  );
+  sum(listOf(goods?.giftActivities), (a) => getGiftPackageMoney(a, num(goods.num)));
 
 const goodsMoney = (state: { supplierGoods: any[] }) =>
   sum(chosen(state), (g) => num(g.num) * num(g.currentPrice));
@@ -19,16 +18,15 @@ const giftMoney = (state: { supplierGoods: any[] }) => sum(chosen(state), giftDe
 export const supplierGoods: Module<{ supplierGoods: any[] }, any> = {
   state: () => ({ supplierGoods: [] }),
   mutations: {
-    setSupplierGoods: (state, list) => (state.supplierGoods = Array.isArray(list) ? list : []),
+    setSupplierGoods: (state, list) => (state.supplierGoods = listOf(list)),
   },
   actions: {
     async getMyGoodsForEntrustOrder({ commit, state }, customerId) {
       commit('setSupplierGoods', []);
       const reply = await $api.goods.myGoodsForSell(customerId);
-      const list = Array.isArray(reply.data) ? reply.data : [];
       commit(
         'setSupplierGoods',
-        list.map((g: any) => ({ ...g, num: 0 })),
+        listOf(reply.data).map((g) => ({ ...g, num: 0 })),
       );
       return state.supplierGoods;
     },

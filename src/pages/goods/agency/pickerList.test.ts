@@ -1,11 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
-import {
-  goodsPickerFilter,
-  PACKAGE_FILTER,
-  usePagedList,
-  type AddStatus,
-  type PageQuery,
-} from './pickerList';
+import { describe, expect, it } from 'vitest';
+import type { VueWrapper } from '@vue/test-utils';
+import { eventBus } from '@/utils/bus';
+import { data, mountPage, pathOf, queryOf, settle, type Answer } from '../../../../tests/helpers/mount';
+import ChangeGoods from './ChangeGoods.vue';
+import SelectPackage from './SelectPackage.vue';
+import { goodsPickerFilter, PACKAGE_FILTER, type AddStatus } from './pickerList';
 
 describe('goods picker filter', () => {
   it.each([
@@ -30,87 +29,89 @@ describe('goods picker filter', () => {
   });
 });
 
-/** A server of `total` rows, 20 a page; `records` overrides what a page returns. */
-function server(total: number, records?: (page: number) => unknown[]) {
-  return vi.fn(async (q: PageQuery) => {
-    const from = (q.page - 1) * q.pagesize;
-    const rows = Array.from({ length: Math.max(0, Math.min(q.pagesize, total - from)) }, (_, i) => ({
-      id: from + i,
-    }));
-    return { code: 0, message: '', data: { records: records ? records(q.page) : rows, total } };
-  });
-}
+const CATALOGUE = '/goods/merchantgoods/goodsInfoList';
+const PACKAGES = '/goods/MerchantGoods/List';
 
-const query = () => ({ keyword: 'k', filter: PACKAGE_FILTER });
-
-async function drain(list: ReturnType<typeof usePagedList>) {
-  for (let i = 0; i < 10 && !list.finished.value; i++) await list.load();
-}
-
-describe('paged picker list', () => {
-  it.each([
-    [20, 1],
-    [45, 3],
-    [0, 1],
-  ])('a total of %i rows takes %i page(s)', async (total, pages) => {
-    const fetch = server(total);
-    const list = usePagedList(fetch, query);
-    await drain(list);
-    expect(fetch).toHaveBeenCalledTimes(pages);
-    expect(list.rows.value).toHaveLength(total);
-    expect(fetch.mock.calls.map(([q]) => q)).toEqual(
-      Array.from({ length: pages }, (_, i) => ({
-        page: i + 1,
-        pagesize: 20,
-        keyword: 'k',
-        filter: JSON.stringify(PACKAGE_FILTER),
-      })),
+/** `total` goods 20 a page at `path`, with a null row and a text among the first page's. */
+function server(path: string, total: number): Answer {
+  return (asked, config) => {
+    if (asked !== path) return data(null);
+    const { page, pagesize } = config.params as { page: number; pagesize: number };
+    const from = (page - 1) * pagesize;
+    const records: unknown[] = Array.from(
+      { length: Math.max(0, Math.min(pagesize, total - from)) },
+      (_, i) => ({
+        id: from + i + 1,
+        name: `商品${from + i + 1}`,
+        code: `C${from + i + 1}`,
+      }),
     );
+    if (page === 1) records.splice(1, 2, null, 'x');
+    return data({ records, total });
+  };
+}
+
+const cards = (w: VueWrapper) => w.findAll('.picker-card__title').map((c) => c.text());
+
+describe('the goods pickers', () => {
+  it('the catalogue picker pages through its goods with the filter, draws records only and hands one back', async () => {
+    const { wrapper, sent, router } = await mountPage(
+      ChangeGoods,
+      '/agency/goods/changeGoods',
+      server(CATALOGUE, 45),
+    );
+    await settle();
+    const asked = sent.filter((c) => pathOf(c) === CATALOGUE).map(queryOf);
+    const filter = JSON.stringify(goodsPickerFilter(0, 2));
+    expect(asked).toEqual([1, 2, 3].map((page) => ({ page, pagesize: 20, keyword: '', filter })));
+    // two of the 45 rows were holes
+    expect(cards(wrapper)).toHaveLength(43);
+    expect(cards(wrapper).slice(0, 2)).toEqual(['商品1', '商品4']);
+    expect(wrapper.text()).toContain('没有更多了');
+
+    const heard: unknown[] = [];
+    const hear = (goods: unknown) => heard.push(goods);
+    eventBus.on('changeGoods', hear);
+    await wrapper.findAll('.picker-card')[1].trigger('click');
+    await settle();
+    eventBus.off('changeGoods', hear);
+    expect(heard).toEqual([{ id: 4, name: '商品4', code: 'C4' }]);
+    expect(router.currentRoute.value.fullPath).toBe('/');
   });
 
-  it('stops when a page comes back empty although the total says more', async () => {
-    const fetch = server(100, (page) => (page === 1 ? [{ id: 1 }] : []));
-    const list = usePagedList(fetch, query);
-    await drain(list);
-    expect(fetch).toHaveBeenCalledTimes(2);
-    expect(list.finished.value).toBe(true);
+  it('a keyword starts the catalogue again from page 1 with the keyword and the filter of the moment', async () => {
+    const { wrapper, sent } = await mountPage(ChangeGoods, '/', server(CATALOGUE, 5));
+    await wrapper.find('input').setValue('奥利奥');
+    await wrapper.find('.search-box__icon').trigger('click');
+    await settle();
+    expect(sent.filter((c) => pathOf(c) === CATALOGUE).map(queryOf)).toEqual([
+      {
+        page: 1,
+        pagesize: 20,
+        keyword: '',
+        filter: '[{"fieldName":"addStatus","fieldValue":false,"conditionalType":1}]',
+      },
+      {
+        page: 1,
+        pagesize: 20,
+        keyword: '奥利奥',
+        filter: '[{"fieldName":"addStatus","fieldValue":false,"conditionalType":1}]',
+      },
+    ]);
+    wrapper.unmount();
   });
 
-  it('keeps the rows after a failed page and can try again', async () => {
-    let fail = false;
-    const ok = server(45);
-    const fetch = vi.fn(async (q: PageQuery) => {
-      if (fail) throw { code: 500, message: 'x' };
-      return ok(q);
-    });
-    const list = usePagedList(fetch, query);
-    await list.load();
-    fail = true;
-    await list.load();
-    expect(list.rows.value).toHaveLength(20);
-    expect([list.loading.value, list.refreshing.value, list.failed.value]).toEqual([false, false, true]);
-    fail = false;
-    await list.load();
-    expect(fetch.mock.calls.at(-1)![0].page).toBe(2);
-    expect(list.rows.value).toHaveLength(40);
-  });
-
-  it('restarts from page 1 with the current keyword and drops an older reply', async () => {
-    let keyword = 'old';
-    let release: () => void = () => undefined;
-    const fetch = vi.fn(async (q: PageQuery) => {
-      if (q.keyword === 'old') await new Promise<void>((r) => (release = r));
-      return { code: 0, message: '', data: { records: [{ id: q.keyword }], total: 1 } };
-    });
-    const list = usePagedList(fetch, () => ({ keyword, filter: [] }));
-    const first = list.load();
-    keyword = 'new';
-    list.refreshing.value = true;
-    await list.restart();
-    release();
-    await first;
-    expect(list.rows.value).toEqual([{ id: 'new' }]);
-    expect(fetch.mock.calls.at(-1)![0]).toMatchObject({ page: 1, keyword: 'new', filter: '[]' });
-    expect([list.loading.value, list.refreshing.value, list.finished.value]).toEqual([false, false, true]);
+  it('the package picker asks for packaging goods only and hands one back', async () => {
+    const { wrapper, sent } = await mountPage(SelectPackage, '/', server(PACKAGES, 3));
+    expect(sent.filter((c) => pathOf(c) === PACKAGES).map(queryOf)).toEqual([
+      { page: 1, pagesize: 20, keyword: '', filter: JSON.stringify(PACKAGE_FILTER) },
+    ]);
+    expect(cards(wrapper)).toEqual(['商品1']);
+    const heard: unknown[] = [];
+    const hear = (goods: unknown) => heard.push(goods);
+    eventBus.on('selectPackage', hear);
+    await wrapper.find('.picker-card').trigger('click');
+    eventBus.off('selectPackage', hear);
+    expect(heard).toEqual([{ id: 1, name: '商品1', code: 'C1' }]);
   });
 });

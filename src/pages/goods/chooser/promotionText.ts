@@ -1,5 +1,6 @@
 // How promotions are worded for buyers. A promotion has a rule (when it applies) and a policy
 // (what the buyer gets); the chooser's lines and the activity pop-up word some types differently.
+import { listOf } from '@/utils/lists';
 import { formatPrice } from '@/utils/money';
 
 export interface GiftGoods {
@@ -149,6 +150,8 @@ export function coveringActivities(list: readonly ActivityV2[], skuId: number | 
 export function nameLookupIds(list: readonly ActivityV2[]): Array<number | string> {
   return list.flatMap((a) => [
     ...(a.goods ?? []),
-    ...(a.basePolicy?.gift ?? []).flatMap((g) => (g.goods ?? []).map((goods) => goods.id)),
+    ...listOf<GiftGroup>(a.basePolicy?.gift).flatMap((g) =>
+      listOf<GiftGoods>(g.goods).map((goods) => goods.id),
+    ),
   ]);
 }

@@ -103,6 +103,32 @@ describe('goods detail', () => {
     expect(wrapper.findAll('.image-text').map((b) => b.text())).toEqual(['整箱发货', '注意事项']);
   });
 
+  it('leaves out the holes of its pictures, description, notes, parameters and variants', async () => {
+    const holed = {
+      ...detail,
+      picturesUrl: [null, 'http://x/p1.png', 3],
+      descript: [null, ...detail.descript, 'x'],
+      note: [null, ...detail.note],
+      properties: [null, ...detail.properties],
+      goodsSpuAttributes: [
+        null,
+        { ...detail.goodsSpuAttributes[0], attributeValues: [null, { id: 10, value: '小瓶' }] },
+      ],
+      goodsEnableSkus: [null, ...detail.goodsEnableSkus],
+    };
+    const { wrapper } = await open(
+      '/common/goods/detail?id=7',
+      answers({ '/api/v2/common/goods/getGoodsDetail': data(holed) }),
+    );
+    expect(wrapper.find('.goods-detail__indicator').text()).toBe('1/1');
+    expect(wrapper.findAll('.image-text').map((b) => b.text())).toEqual(['整箱发货', '注意事项']);
+    await wrapper.find('.goods-detail__cells .van-cell').trigger('click');
+    expect(wrapper.findAll('.goods-detail__params .van-cell').map((c) => c.text())).toEqual(['产地中国']);
+    await wrapper.find('.van-action-bar-button').trigger('click');
+    expect(wrapper.findAll('.sku-card__chip').map((c) => c.text())).toEqual(['小瓶']);
+    expect(wrapper.find('.sku-card__name').text()).toBe('小瓶');
+  });
+
   it('asks for goods 0 without an id', async () => {
     const { sent } = await open('/common/goods/detail');
     expect(calls(sent)[0]).toBe('/api/v2/common/goods/getGoodsDetail?id=0');

@@ -91,7 +91,14 @@ async function mountHome() {
     await settle();
   };
   const title = () => wrapper.find('.nav-bar__title').text();
-  const body = () => wrapper.find('.app-content').text();
+  // the tabs on screen; 我的 stays mounted, hidden, under the others
+  const body = () =>
+    wrapper
+      .find('.app-content')
+      .findAll('[class^="tab-"]')
+      .filter((tab) => !(tab.element as HTMLElement).style.display.includes('none'))
+      .map((tab) => tab.text())
+      .join('');
   return { wrapper, router, getMyTodoCount, tap, shownAgain, title, body };
 }
 
@@ -120,10 +127,13 @@ describe('buyer home', () => {
     expect([title(), body()]).toEqual(['商品', 'goods']);
   });
 
-  it('keeps the lists alive across switches; cart and 我的 are made again on each entry', async () => {
-    const { tap } = await mountHome();
+  it('keeps the lists alive across switches; 我的 is made with the page and kept, the cart made on each entry', async () => {
+    const { tap, body } = await mountHome();
+    expect(spies.created).toEqual(['home', 'mine']);
     for (const item of ['订单', '购物车', '我的', '首页', '订单', '购物车', '我的']) await tap(item);
-    expect(spies.created).toEqual(['home', 'orders', 'cart', 'mine', 'cart', 'mine']);
+    expect(spies.created).toEqual(['home', 'mine', 'orders', 'cart', 'cart']);
+    await tap('首页');
+    expect(body()).toBe('home');
   });
 
   it('dispatches getMyTodoCount on entering 我的, and again each time the page shows on it', async () => {

@@ -32,6 +32,11 @@ describe('recent buys', () => {
     expect(wrapper.findAll('.history__price').map((n) => n.text())).toEqual(['￥66.00', '￥10.90']);
   });
 
+  it('draws the records of a reply with holes in it', async () => {
+    const { wrapper } = await open(answer(data([null, records[0], 'x', records[1]])));
+    expect(wrapper.findAll('.history__name').map((n) => n.text())).toEqual(['青岛啤酒', '生抽']);
+  });
+
   it("adds one piece to the buyer's cart on each tap, one line per variant", async () => {
     const { wrapper, store } = await open(answer(), [{ spuId: 9, skuId: 91, count: 4 }]);
     const cart = () => wrapper.findAll('.history__cart');

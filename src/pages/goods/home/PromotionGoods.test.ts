@@ -50,6 +50,13 @@ describe('goods on promotion', () => {
     expect(router.currentRoute.value.fullPath).toBe('/common/goods/detail?id=7&skuid=72');
   });
 
+  it('draws the variants that are records, past the holes of the reply', async () => {
+    const { wrapper } = await mountPage(PromotionGoods, '/merchant/promotion/goods', () =>
+      data([null, variants[0], 'x', variants[1]]),
+    );
+    expect(wrapper.findAll('.promotion-tile__name').map((n) => n.text())).toEqual(['薯片 原味', '薯片 番茄']);
+  });
+
   it.each([
     ['adds a line of one piece', [], [{ spuId: 7, skuId: 72, count: 1 }]],
     [

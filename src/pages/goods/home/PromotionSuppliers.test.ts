@@ -35,6 +35,15 @@ describe('suppliers with promotions', () => {
     expect(router.currentRoute.value.fullPath).toBe('/merchant/promotion/goods?id=202');
   });
 
+  it('draws the suppliers and categories that are records, past the holes of the reply', async () => {
+    const holed = [null, { ...suppliers[0], categories: [null, ...suppliers[0].categories, 'x'] }, 'y'];
+    const { wrapper } = await mountPage(PromotionSuppliers, '/merchant/promotion/suppliers', () =>
+      data(holed),
+    );
+    expect(wrapper.findAll('.supplier-row__name').map((n) => n.text())).toEqual(['鲜丰食品']);
+    expect(wrapper.findAll('.supplier-row__category').map((c) => c.text())).toEqual(['休闲零食', '酒水饮料']);
+  });
+
   it('a pull loads again; a failed pull leaves the list empty and stops the spinner', async () => {
     let reply: unknown = data(suppliers);
     const { wrapper, sent } = await mountPage(

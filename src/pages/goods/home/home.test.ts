@@ -150,6 +150,27 @@ describe('home tab', () => {
     expect(pull.props('modelValue')).toBe(false);
   });
 
+  it.each([
+    ['texts', () => ok('鲜丰食品'), 0, 0],
+    [
+      'lists with holes',
+      (path: string) => {
+        if (path.endsWith('getBanners')) return ok([null, { id: 1, imageUrl: 'http://pic/b1.png' }, 'x']);
+        if (path.endsWith('getSuppliers'))
+          return ok([null, { ...SUPPLIERS[0], hotGoods: [null, ...SUPPLIERS[0].hotGoods] }, 7]);
+        return ok('五一配送顺延');
+      },
+      1,
+      1,
+    ],
+  ])('replies of %s draw their records only', async (_name, answer, banners, suppliers) => {
+    const { wrapper } = await mountTab(MerchantHomeView, answer);
+    expect(wrapper.findAll('.van-swipe-item')).toHaveLength(banners);
+    expect(wrapper.findAll('.supplier')).toHaveLength(suppliers);
+    expect(wrapper.findAll('.hot')).toHaveLength(suppliers);
+    expect(wrapper.find('.home__notice').text()).toBe('');
+  });
+
   it('empty replies give empty lists and an empty notice', async () => {
     const { wrapper } = await mountTab(MerchantHomeView, () => ok(null));
     expect(wrapper.findAll('.van-swipe-item')).toHaveLength(0);

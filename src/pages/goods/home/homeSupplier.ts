@@ -1,4 +1,5 @@
 // What the buyer home shows of its suppliers.
+import { listOf } from '@/utils/lists';
 
 /** One supplier of the buyer, as the home lists it. */
 export interface HomeSupplier {
@@ -15,6 +16,13 @@ export interface HomeSupplier {
 }
 
 /** The names of a supplier's main categories, white space removed, joined by ",". */
-export function mainCategories(categories: Array<{ name?: unknown }> | null | undefined): string {
-  return (categories ?? []).map((c) => String(c?.name ?? '').replace(/\s/g, '')).join(',');
+export function mainCategories(categories: unknown): string {
+  return listOf(categories)
+    .map((c) => String(c.name ?? '').replace(/\s/g, ''))
+    .join(',');
+}
+
+/** The suppliers of a reply, each with the hot goods it draws; rows that are no records go. */
+export function homeSuppliers(data: unknown): HomeSupplier[] {
+  return listOf<HomeSupplier>(data).map((s) => ({ ...s, hotGoods: listOf(s.hotGoods) }));
 }

@@ -118,6 +118,43 @@ describe('goods information', () => {
     expect(wrapper.find('.goods-info__packages').exists()).toBe(false);
   });
 
+  it('leaves out every hole of the record: variants, pictures, activities, gifts, packages, contents', async () => {
+    const holed = {
+      ...goods,
+      picturesUrl: [null, ...goods.picturesUrl],
+      skus: [
+        null,
+        {
+          ...first,
+          attributeValues: [null, ...first.attributeValues],
+          activityList: [
+            null,
+            {
+              ...first.activityList[0],
+              extPolicy: { ...first.activityList[0].extPolicy, gifts: [null, 'x'] },
+            },
+          ],
+          goodsPackages: [null, { ...first.goodsPackages[0], attributeValues: [null, { value: '蓝色' }] }],
+        },
+        'x',
+        second,
+      ],
+      descript: [null, ...goods.descript],
+      properties: [null, ...goods.properties],
+      note: [null, ...goods.note, 7],
+    };
+    const { wrapper } = await open(data(holed));
+    expect(wrapper.findAll('.van-swipe-item')).toHaveLength(2);
+    expect(wrapper.findAll('.goods-info__variant')).toHaveLength(2);
+    expect(text(wrapper, '.goods-info__attribute')).toEqual(['规格: 大瓶']);
+    expect(text(wrapper, '.goods-info__policy')).toEqual(['满 100.00 元，立减 5.00 元；']);
+    expect(wrapper.find('.goods-info__gifts').exists()).toBe(false);
+    expect(wrapper.find('.goods-info__package-name').text()).toBe('周转筐 - 蓝色');
+    expect(text(wrapper, '.goods-info__intro .goods-info__text')).toEqual(['精选原料']);
+    expect(text(wrapper, '.goods-info__properties td')).toEqual(['产地', '浙江']);
+    expect(text(wrapper, '.goods-info__notes .goods-info__text')).toEqual(['开封后冷藏']);
+  });
+
   it('a single variant without notes or parameters: no picture row, no 注意事项, no table', async () => {
     const single = { ...goods, skus: [second], properties: [], note: [] };
     const { wrapper } = await open(data(single));

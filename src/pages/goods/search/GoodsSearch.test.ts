@@ -48,6 +48,19 @@ describe('goods search', () => {
     expect(wrapper.find('.goods-list').exists()).toBe(true);
   });
 
+  it('draws the records of a reply with holes in it, in both layouts, and none of a text', async () => {
+    // a keyword answers with a text: no goods, not one row per character
+    const { wrapper } = await mountPage(GoodsSearch, '/merchant/goods/search', (_p, c) =>
+      c.params?.keyword ? data('乐事薯片') : data([null, goods[0], '<b>', 3, goods[1]]),
+    );
+    expect(names(wrapper)).toEqual(['乐事薯片', '青岛啤酒']);
+    await wrapper.find('.search-bar__layout').trigger('click');
+    expect(names(wrapper)).toEqual(['乐事薯片', '青岛啤酒']);
+    wrapper.findComponent(Search).vm.$emit('search', 'x');
+    await settle();
+    expect(wrapper.text()).toContain('暂无符合搜索条件的商品');
+  });
+
   it('opens the goods detail of a tapped card', async () => {
     const { wrapper, router } = await mountPage(GoodsSearch, '/merchant/goods/search', () => data(goods));
     await wrapper.findAll('.goods-card')[1].trigger('click');

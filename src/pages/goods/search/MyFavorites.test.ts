@@ -65,6 +65,12 @@ describe('favourites', () => {
     expect(names()).toEqual(['商品2', '商品3']);
   });
 
+  it('draws the favourites that are records, past the holes of the reply', async () => {
+    const { sidebar, names } = await open(answer([null, A, 'x', B]));
+    expect(sidebar()).toEqual(['全部', '零食', '饮料']);
+    expect(names()).toEqual(['商品1', '商品2']);
+  });
+
   it('removes a favourite once the server has answered; its emptied category leaves the sidebar', async () => {
     const { wrapper, sidebar, names, sent } = await open(answer([A, B, C]));
     await wrapper.findAll('.van-sidebar-item')[1].trigger('click');

@@ -81,6 +81,17 @@ describe('supplier goods', () => {
     expect(callPhone).toHaveBeenCalledWith('13900000201');
   });
 
+  it('draws the goods and categories that are records, past the holes of the replies', async () => {
+    const { wrapper } = await open(
+      answer({
+        '/api/v2/common/goods/getSupplierGoods': data([null, ...goods, 'x']),
+        '/common/goods/category/list': data([null, ...categories]),
+      }),
+    );
+    expect(sidebar(wrapper)).toEqual(['全部', '零食', '饮料']);
+    expect(names(wrapper)).toEqual(['Milk 1L', 'milk 1L', '冰红茶']);
+  });
+
   it('keeps the goods whose name holds the keyword, letter case kept, loading supplier and goods again', async () => {
     const { wrapper, sent } = await open();
     wrapper.findComponent(Search).vm.$emit('search', 'Milk');

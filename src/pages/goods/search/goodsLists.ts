@@ -2,6 +2,7 @@
 // how many pieces of a product the cart holds.
 import { ALL_CATEGORY } from '@/store/modules/goods';
 import type { CartLine } from '@/store/modules/shoppingCart';
+import { listOf } from '@/utils/lists';
 
 type Id = number | string | null | undefined;
 
@@ -10,10 +11,10 @@ export const sameId = (a: Id, b: Id): boolean => a != null && b != null && Strin
 
 /** "全部" always, then the store's categories that some shown goods belongs to, in the store's order. */
 export function sidebarCategories(categories: unknown, goods: readonly any[]): any[] {
-  const list = Array.isArray(categories) ? categories : [];
+  const list = listOf(categories);
   const used = new Set(goods.map((g) => String(g?.categoryId)));
-  const rest = list.filter((c: any) => !sameId(c?.id, 0) && used.has(String(c?.id)));
-  const all = list.find((c: any) => sameId(c?.id, 0)) ?? ALL_CATEGORY;
+  const rest = list.filter((c) => !sameId(c.id, 0) && used.has(String(c.id)));
+  const all = list.find((c) => sameId(c.id, 0)) ?? ALL_CATEGORY;
   return [all, ...rest];
 }
 
@@ -26,8 +27,7 @@ export function goodsOfCategory(goods: readonly any[], category: any): any[] {
 
 /** The server's records whose name holds the keyword, letter case kept; the empty keyword keeps all. */
 export function matchingName(records: unknown, keyword: string): any[] {
-  const list = Array.isArray(records) ? records : [];
-  return list.filter((g: any) => String(g?.name ?? '').includes(keyword));
+  return listOf(records).filter((g) => String(g.name ?? '').includes(keyword));
 }
 
 /** The pieces of a product over all its variants' cart lines. */
