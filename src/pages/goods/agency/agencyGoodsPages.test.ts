@@ -197,6 +197,24 @@ describe('rows that are not records', () => {
   });
 });
 
+describe('the properties sheet of the detail', () => {
+  it('stays open on a tap beside it and closes by its own cross', async () => {
+    const record = { ...RECORD, properties: [{ key: '产地', value: '青岛' }] };
+    ({ wrapper } = await mountPage(AgencyGoodsDetail, '/agency/goods/detail?id=7001', () => data(record)));
+    const sheet = () => document.querySelector<HTMLElement>('.detail-properties');
+    await wrapper.find('.detail-intro__properties').trigger('click');
+    await settle();
+    expect(sheet()?.style.display).not.toBe('none');
+    expect(sheet()?.textContent).toContain('青岛');
+    document.querySelector<HTMLElement>('.van-overlay')!.click();
+    await settle();
+    expect(sheet()?.style.display).not.toBe('none');
+    document.querySelector<HTMLElement>('.detail-properties .van-popup__close-icon')!.click();
+    await settle();
+    expect(sheet()?.style.display).toBe('none');
+  });
+});
+
 describe('deleting an agency goods', () => {
   it('after the confirmation deletes once, reloads the lists and goes back', async () => {
     let release!: () => void;
