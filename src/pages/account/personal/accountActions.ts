@@ -5,6 +5,9 @@ import { nativeBridge } from '@/bridge/native';
 import { appConfig } from '@/utils/config';
 import { confirmDialog, dialogs } from '@/utils/dialog';
 import { removeToken } from '@/bridge/identity';
+import type { useSubmit } from '@/composables/useSubmit';
+
+type Submit = ReturnType<typeof useSubmit>['submit'];
 
 /** The wait between the cleaning toast and the success toast. */
 export const CLEAR_CACHE_DELAY = 2000;
@@ -48,18 +51,20 @@ export function askClearCache(afterDone?: () => void): void {
 }
 
 /** After a confirmation: tell the server this device signs out, then hand over to the shell. */
-export function askSignOut(): void {
-  confirmDialog(LOGOUT_CONFIRM_TEXT, () => void signOut());
+export function askSignOut(submit: Submit): void {
+  confirmDialog(LOGOUT_CONFIRM_TEXT, () => void submit({ send: sendSignOut, then: handOver }));
 }
 
-async function signOut(): Promise<void> {
-  const { showLoadingToast, closeToast } = await dialogs();
+// The loading toast stays up whatever the reply: a refusal replaces it with the client's failure
+// toast and the user stays signed in; success leaves it to the shell.
+async function sendSignOut(): Promise<unknown> {
+  const { showLoadingToast } = await dialogs();
   showLoadingToast({ message: LOGOUT_LOADING_TEXT, forbidClick: true, duration: 0 });
-  try {
-    await $api.account.logout(await nativeBridge.getDeviceName());
-  } catch {
-    return; // the client's failure toast has replaced the loading toast; the user stays signed in
-  }
+  return $api.account.logout(await nativeBridge.getDeviceName());
+}
+
+async function handOver(): Promise<void> {
+  const { closeToast } = await dialogs();
   // Without the shell's logout only the upgrade alert remains, and the blocking toast would
   // keep its button from being tapped.
   if (!nativeBridge.logout()) closeToast();

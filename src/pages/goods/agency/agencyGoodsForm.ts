@@ -1,5 +1,6 @@
 // The agency goods form: amounts are yuan text while the page is open and whole fen on the wire.
 import { formatPrice, yuanToFen } from '@/utils/money';
+import { listOf } from '@/utils/lists';
 
 /** A packaging goods bound to a goods; entries from the server may carry more fields (`id`). */
 export interface PackageEntry {
@@ -72,7 +73,7 @@ export function formFromRecord(record: Record<string, any>): AgencyGoodsForm {
     prootionPrice: heldYuan(copy.prootionPrice),
     isProotion: copy.isProotion === true,
     isPublish: copy.isPublish === true,
-    goodsPackages: Array.isArray(copy.goodsPackages) ? copy.goodsPackages : [],
+    goodsPackages: listOf(copy.goodsPackages),
   };
 }
 

@@ -1,5 +1,6 @@
 // The agency's variant prices of one product: yuan text on the page, fen in the body.
 import { formatPrice, yuanToFen } from '@/utils/money';
+import { listOf } from '@/utils/lists';
 
 export interface AttributeValue {
   name?: string;
@@ -25,7 +26,9 @@ export interface EditableSpu {
 
 /** "颜色: 红, 尺码: L"; empty without attribute values. */
 export function attributeText(values: AttributeValue[] | null | undefined): string {
-  return (values ?? []).map((v) => `${v.name ?? ''}: ${v.value ?? ''}`).join(', ');
+  return listOf<AttributeValue>(values)
+    .map((v) => `${v.name ?? ''}: ${v.value ?? ''}`)
+    .join(', ');
 }
 
 const yuan = (fen: unknown) => {
@@ -34,7 +37,7 @@ const yuan = (fen: unknown) => {
 };
 
 export function editableSpu(spu: Record<string, any> | null | undefined): EditableSpu {
-  const skus: Record<string, any>[] = Array.isArray(spu?.goodsSkus) ? spu.goodsSkus : [];
+  const skus = listOf(spu?.goodsSkus);
   return {
     id: spu?.id ?? 0,
     name: spu?.name ?? '',

@@ -566,3 +566,93 @@ describe('/system/searchSupplier', () => {
     eventBus.off('reloadMySuppiler', reload);
   });
 });
+
+describe('rows that are not records', () => {
+  const searchFor = async (w: VueWrapper, text: string) => {
+    await w.find('.search-input__field').setValue(text);
+    await w.find('.search-input__btn').trigger('click');
+    await flushPromises();
+  };
+
+  it.each([
+    ['/common/supplier/list', SupplierList, '/merchant/supplier/listnopage', LINKED[0], '.supplier-card'],
+    [
+      '/common/select/supplier',
+      SelectSupplier,
+      '/merchant/merchantapply/suppliers',
+      DIRECTORY[0],
+      '.select-supplier__row',
+    ],
+    ['/system/supplier', MySupplier, '/customer/My/mySupplier', MINE[0], '.supplier-row'],
+    ['/system/searchSupplier', SearchSupplier, '/customer/My/searchSupplier', MINE[0], '.supplier-row'],
+  ])('%s draws the records of a reply and leaves out the rest', async (path, page, list, row, rows) => {
+    routes[list] = [null, row, '未知', 7];
+    const { w } = await openAt(path, page);
+    if (page === SearchSupplier) await searchFor(w, '优选粮油');
+    expect(w.findAll(rows)).toHaveLength(1);
+    // the picker shows the trading name, the others the registered one
+    expect(w.text()).toContain('shopName' in row ? row.shopName : row.name);
+    if (page === SupplierList) expect(w.find('.supplier-list__count').text()).toBe('共1家代理商');
+  });
+});
+
+describe('a second confirmation while the first request is out sends nothing', () => {
+  /** Holds the replies of `path` until released. */
+  function holdReplies(path: string) {
+    const release: (() => void)[] = [];
+    const before = answer;
+    answer = (at, config) =>
+      at.startsWith(path)
+        ? new Promise((done) => release.push(() => done({ code: 0, data: null })))
+        : before(at, config);
+    return () => release.splice(0).forEach((go) => go());
+  }
+
+  it('unlinking an agency relaunches once', async () => {
+    const relaunch = vi.spyOn(nativeBridge, 'reLaunch').mockImplementation(() => undefined);
+    const release = holdReplies('/merchant/supplier/delete');
+    const { w } = await openAt('/common/supplier/list', SupplierList, ['merchant:supplier:delete']);
+    await w.findAll('.supplier-card__unlink')[0].trigger('click');
+    const onConfirm = lastConfirm()[1]!;
+    onConfirm();
+    onConfirm();
+    await flushPromises();
+    expect(calls('/merchant/supplier/delete')).toHaveLength(1);
+    release();
+    await flushPromises();
+    expect(relaunch).toHaveBeenCalledTimes(1);
+  });
+
+  it('申请加入 links once and goes back once', async () => {
+    const release = holdReplies('/customer/My/addSupplier');
+    const { w, router } = await openAt('/system/searchSupplier', SearchSupplier);
+    const back = vi.spyOn(router, 'back');
+    await w.find('.search-input__field').setValue('优选粮油');
+    await w.find('.search-input__btn').trigger('click');
+    await flushPromises();
+    await w.find('.search-supplier__apply').trigger('click');
+    const onConfirm = lastConfirm()[1]!;
+    onConfirm();
+    onConfirm();
+    await flushPromises();
+    expect(calls('/customer/My/addSupplier')).toHaveLength(1);
+    release();
+    await flushPromises();
+    expect([toasts(), back.mock.calls.length]).toEqual([['操作成功'], 1]);
+  });
+
+  it('确定 of my suppliers is held while the unlink is out', async () => {
+    const release = holdReplies('/customer/My/DeleteSupplier');
+    const { w } = await openAt('/system/supplier', MySupplier);
+    await w.findAll('.my-supplier__unlink')[0].trigger('click');
+    const done = w.find('.confirm-box__done');
+    await done.trigger('click');
+    await done.trigger('click');
+    await flushPromises();
+    expect(calls('/customer/My/DeleteSupplier')).toHaveLength(1);
+    expect(done.classes()).toContain('single-button--disabled');
+    release();
+    await flushPromises();
+    expect(w.find('.confirm-box').exists()).toBe(false);
+  });
+});
