@@ -91,12 +91,26 @@ export function seedUpstreamGoods(): Goods[] {
     ]),
     // no longer on sale: not listed, but still handed out as an add-on
     upstreamGoods(8106, '乐事 薯片礼盒', 1, null, [{ id: 81061, value: '', price: 990 }], { status: false }),
-    upstreamGoods(8107, '清风 抽纸', 4, '包装', [{ id: 81071, value: '3层×10包', price: 2290 }]),
+    upstreamGoods(8107, '清风 抽纸 3层×10包', 4, null, [{ id: 81071, value: '', price: 2290 }]),
     upstreamGoods(8108, '三只松鼠 坚果', 1, '口味', [
       { id: 81081, value: '夏威夷果', price: 1000 },
       { id: 81082, value: '碧根果', price: 2000 },
       { id: 81083, value: '开心果', price: 500 },
     ]),
+    // enough rows to scroll
+    ...(
+      [
+        [8109, '农夫山泉 饮用天然水 550ml×24', 2, 2400],
+        [8110, '可口可乐 330ml×24听', 2, 4800],
+        [8111, '青岛啤酒 经典 500ml×12', 2, 5400],
+        [8112, '海天 金标生抽 1.9L', 3, 1290],
+        [8113, '蓝月亮 洗衣液 3kg', 4, 6490],
+        [8114, '舒肤佳 香皂 3块装', 4, 990],
+        [8115, '维达 卷纸 10卷', 4, 3990],
+      ] as const
+    ).map(([id, name, categoryId, price]) =>
+      upstreamGoods(id, name, categoryId, null, [{ id: id * 10 + 1, value: '', price }]),
+    ),
   ];
 }
 

@@ -14,7 +14,7 @@ import {
   type Policy,
   type SkuMap,
 } from './allocator';
-import type { CartLine, GoodsDataGeter, GoodsInfo } from './goodsData';
+import type { CartLine, GoodsAccess, GoodsInfo } from './goodsData';
 
 /** A goods info with its count: how the step's lines are held, shown and sent. */
 export type InfoLine = GoodsInfo & { count: number };
@@ -30,7 +30,7 @@ const policiesOf = (a: Activity): Policy[] => [a.basePolicy, a.extPolicy].filter
 const linesOf = (a: Activity): Line[] => policiesOf(a).flatMap((p) => p.skus ?? []);
 
 /** The lines a pass allocates: each cart line's goods info with its count (variants no longer listed left out). */
-export function cartInfoLines(cart: CartLine[], goods: GoodsDataGeter): InfoLine[] {
+export function cartInfoLines(cart: CartLine[], goods: GoodsAccess): InfoLine[] {
   return cart.flatMap((line) => {
     const info = goods.getGoodsInfo(line.skuId);
     return info ? [{ ...info, count: unitsOf(line) }] : [];
@@ -67,7 +67,7 @@ export function setActivityUnits(
   activity: Activity | null,
   edited: Line,
   count: number,
-  goods: GoodsDataGeter,
+  goods: GoodsAccess,
 ): void {
   if (!activity) {
     const held = alloc.NormalSkuList.find((l) => sameSku(l, edited.skuId));
@@ -111,7 +111,7 @@ export function moveActivityUnits(
   alloc: Allocation,
   edit: LineEdit,
   answer: { count: number; activityId: Id | null },
-  goods: GoodsDataGeter,
+  goods: GoodsAccess,
 ): void {
   const skuId = edit.line.skuId;
   const from = activityFor(alloc, edit.activityId, skuId);
@@ -140,7 +140,7 @@ export function cartFromAllocation(alloc: Allocation, cart: CartLine[]): CartLin
   return [...sums.values(), ...gone];
 }
 
-function addPackage(lines: InfoLine[], goods: GoodsDataGeter, pack: PackageRef, count: number): void {
+function addPackage(lines: InfoLine[], goods: GoodsAccess, pack: PackageRef, count: number): void {
   const held = lines.find((l) => sameSku(l, pack.skuId));
   if (held) {
     held.count += count;
@@ -151,7 +151,7 @@ function addPackage(lines: InfoLine[], goods: GoodsDataGeter, pack: PackageRef, 
 }
 
 /** The cart's packages: per package variant, package units per unit × line count. */
-export function cartPackageLines(cart: CartLine[], goods: GoodsDataGeter): InfoLine[] {
+export function cartPackageLines(cart: CartLine[], goods: GoodsAccess): InfoLine[] {
   const lines: InfoLine[] = [];
   for (const line of cart) {
     const sku = goods.getMapValue('skuMap', line.skuId);
@@ -165,7 +165,7 @@ export function cartPackageLines(cart: CartLine[], goods: GoodsDataGeter): InfoL
 export function collectPackageLines(
   cartPackages: InfoLine[],
   alloc: Allocation,
-  goods: GoodsDataGeter,
+  goods: GoodsAccess,
 ): InfoLine[] {
   const lines = cartPackages.map((l) => ({ ...l }));
   for (const activity of alloc.ActivityList) {
@@ -194,7 +194,7 @@ export function activityGoodsLines(activity: Activity): Line[] {
 }
 
 /** An activity card's gifts and add-ons: per variant and price, dearest first. */
-export function giftLines(activity: Activity, goods: GoodsDataGeter): InfoLine[] {
+export function giftLines(activity: Activity, goods: GoodsAccess): InfoLine[] {
   const lines: InfoLine[] = [];
   for (const policy of policiesOf(activity)) {
     for (const gift of policy.gifts ?? []) {

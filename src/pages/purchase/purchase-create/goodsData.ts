@@ -161,7 +161,7 @@ export function categoryListWithGoods(data: GoodsData, keyword = ''): GoodsCateg
   return categories.filter((category) => category.spus.length > 0);
 }
 
-export interface GoodsDataGeter {
+export interface GoodsAccess {
   getCategoryMap: () => Map<string, GoodsCategory>;
   getSpuMap: () => Map<string, ServedSpu>;
   getSkuMap: () => Map<string, ServedSku>;
@@ -177,7 +177,7 @@ export interface GoodsDataGeter {
 }
 
 /** The accessors over the goods data that `current` gives at the moment of each call. */
-export function goodsDataGeter(current: () => GoodsData): GoodsDataGeter {
+export function goodsDataGeter(current: () => GoodsData): GoodsAccess {
   return {
     getCategoryMap: () => structuredClone(current().categoryMap),
     getSpuMap: () => structuredClone(current().spuMap),
@@ -213,7 +213,7 @@ export function setCartCounts(cart: CartLine[], list: CartLine[]): CartLine[] {
   return next.filter((line) => Number(line.count) > 0);
 }
 
-export interface TotalData {
+export interface CartTotals {
   TotalSku: { Count: number; Amount: number; Volume: number; Weight: number };
   TotalPackage: { Count: number; Amount: number };
   Count: number;
@@ -231,7 +231,7 @@ export interface TotalData {
 }
 
 /** Goods and packages of the cart: units, fen, m³ and kg. */
-export function computeTotals(cart: CartLine[], data: GoodsData): TotalData {
+export function computeTotals(cart: CartLine[], data: GoodsData): CartTotals {
   const info = { Count: 0, Amount: 0, Volume: 0, Weight: 0, PackageCount: 0, PackageAmount: 0 };
   for (const line of cart) {
     const sku = data.skuMap.get(skuKey(line.skuId));
@@ -266,3 +266,17 @@ export const weightText = (kg: number): string =>
   kg > 1000 ? `${(kg / 1000).toFixed(2)}吨` : `${(Number(kg) || 0).toFixed(2)}公斤`;
 
 export const volumeText = (m3: number): string => `${(Number(m3) || 0).toFixed(4)}m³`;
+
+export interface CartReader {
+  /** A deep copy of the cart lines. */
+  get: () => CartLine[];
+}
+
+export interface CartWriter {
+  /** Sets one variant's count (0 removes its line). */
+  SetCart: (info: Pick<GoodsInfo, 'spuId' | 'skuId'>, count: number) => void;
+  /** Sets each listed variant's count; lines the list does not name keep theirs. */
+  SetCartList: (list: CartLine[]) => void;
+  /** Recomputes the totals. */
+  set: () => void;
+}
