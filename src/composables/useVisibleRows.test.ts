@@ -61,8 +61,9 @@ function host(keys: string[]) {
   return { wrapper, list, rows: () => rows };
 }
 
+const current = () => made.at(-1);
 const observedKeys = () =>
-  [...(observer?.observed ?? [])].map((el) => (el as HTMLElement).dataset.rowKey).sort();
+  [...(current()?.observed ?? [])].map((el) => (el as HTMLElement).dataset.rowKey).sort();
 const flush = async () => {
   await nextTick();
   await new Promise((done) => setTimeout(done));
