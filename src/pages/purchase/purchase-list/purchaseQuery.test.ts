@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { attrsText, pageQuery, statusText, titleMark } from './purchaseList';
+import { attrsText, pageQuery, statusText, titleMark } from './purchaseQuery';
 
 describe('the purchase-order list', () => {
   it.each([
