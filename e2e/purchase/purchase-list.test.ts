@@ -142,4 +142,29 @@ test.describe('purchase-order list', () => {
     expect((await queries(fixture)).at(-1)).toMatchObject({ page: '1', filter: statusFilter(1) });
     await expect(rows(page)).toHaveCount(3);
   });
+
+  test('a first page too short to fill the screen: the list keeps loading to its end', async ({
+    page,
+    fixture,
+    openApp,
+  }) => {
+    const short = (id: number) => ({
+      id,
+      status: 4,
+      supplierInfo: { shopName: `供应商${id}` },
+      goodsList: [],
+    });
+    // two short pages (the newest rule answers first), then the server's own third page, empty
+    await fixture.force({ path: LIST, data: { records: [short(3), short(4)], total: 12 }, times: 1 });
+    await fixture.force({ path: LIST, data: { records: [short(1), short(2)], total: 12 }, times: 1 });
+    await openApp(page, { mode: 'browser', path: '/purchaseOrder/list', storage: BUYER });
+    await expect(page.locator('.purchase-list').getByText('没有更多了')).toBeVisible();
+    expect((await queries(fixture)).map((q) => q.page)).toEqual(['1', '2', '3']);
+    await expect(rows(page).locator('.purchase-row__shop')).toHaveText([
+      '供应商1',
+      '供应商2',
+      '供应商3',
+      '供应商4',
+    ]);
+  });
 });
