@@ -14,6 +14,7 @@ import { seedMessages, type Message } from './seed/messages';
 import { seedOrders, type Order } from './seed/orders';
 import { seedSettings } from './seed/settings';
 import { seedSubmissions, type Application } from './seed/submissions';
+import { seedUpstreamActivities, seedUpstreamGoods } from './seed/upstream';
 import { seedUsers, type IdentityAccess, type MerchantRole, type Person, type User } from './seed/users';
 
 type Settings = ReturnType<typeof seedSettings>;
@@ -58,7 +59,7 @@ export interface FixtureState {
 /** A fresh copy of the fixture data; `baseUrl` is the fixture's own address (for its documents). */
 export function seedState(baseUrl = 'http://127.0.0.1:4010/'): FixtureState {
   const goodsInfos = seedGoodsInfos();
-  const goods = seedGoods(goodsInfos);
+  const goods = [...seedGoods(goodsInfos), ...seedUpstreamGoods()];
   return {
     ...seedUsers(),
     ...seedMerchants(),
@@ -66,7 +67,7 @@ export function seedState(baseUrl = 'http://127.0.0.1:4010/'): FixtureState {
     brands: seedBrands(),
     goodsInfos,
     goods,
-    activities: seedActivities(),
+    activities: [...seedActivities(), ...seedUpstreamActivities()],
     orders: seedOrders(goods),
     addresses: seedAddresses(),
     ...seedBuyer(),

@@ -1,14 +1,56 @@
-// /customer/*: the buying customer's suppliers (linking, unlinking, finding one), and a goods'
-// read-only information.
-import { actingFor, defineArea, fail, ok, queryValue, sameId, type Ctx } from '../router';
+// /customer/*: the buying customer's suppliers (linking, unlinking, finding one), a goods'
+// read-only information, and its purchase orders: a supplier's selling goods, its addresses,
+// placing an order and the list of its orders.
+import {
+  actingFor,
+  bodyOf,
+  defineArea,
+  fail,
+  ok,
+  paged,
+  queryValue,
+  sameId,
+  withFilter,
+  type Ctx,
+} from '../router';
+import { currentPrice } from '../seed/goods';
 import { SUPPLIER } from '../seed/merchants';
-import { goodsInfoView } from '../views/goods';
-import { goodsById } from '../views/lookup';
-import { customerSupplier, supplierLinksOf } from '../views/merchants';
+import type { Order, OrderLine } from '../seed/orders';
+import { sellingActivityRecords } from '../views/activities';
+import { goodsInfoView, sellingGoodsOf, sellingSpu } from '../views/goods';
+import { goodsById, packagingOf, valuesOf, variantById } from '../views/lookup';
+import { customerAddress, customerSupplier, supplierLinksOf } from '../views/merchants';
+import { purchaseOrderRow } from '../views/orders';
 
 const supplierLinks = (ctx: Ctx) => supplierLinksOf(ctx, actingFor(ctx, 'buyer'), SUPPLIER);
 
-export default defineArea(({ get, del }) => {
+const linkedSupplier = (ctx: Ctx, id: unknown) =>
+  supplierLinks(ctx).find(({ link, supplier }) => link.auditStatus === 1 && sameId(supplier.id, id))
+    ?.supplier;
+
+/** Now as the server writes it, in China Standard Time. */
+const now = () => new Date().toLocaleString('sv-SE', { timeZone: 'Asia/Shanghai' });
+
+interface PostedPolicy {
+  skus?: { skuId?: unknown; count?: unknown }[];
+}
+
+/** The units of each variant over every element of a posted purchase order, in the order first named. */
+function postedUnits(list: unknown): Map<number, number> {
+  const units = new Map<number, number>();
+  for (const element of Array.isArray(list) ? list : []) {
+    for (const policy of [element?.basePolicy, element?.extPolicy] as (PostedPolicy | undefined)[]) {
+      for (const sku of Array.isArray(policy?.skus) ? policy.skus : []) {
+        const id = Number(sku?.skuId);
+        const count = Number(sku?.count);
+        if (Number.isFinite(id) && count > 0) units.set(id, (units.get(id) ?? 0) + count);
+      }
+    }
+  }
+  return units;
+}
+
+export default defineArea(({ get, post, del }) => {
   get('/customer/My/mySupplier', (ctx) => {
     const withPending = queryValue(ctx, 'isIncludAudit') === 'true';
     return ok(
@@ -55,6 +97,91 @@ export default defineArea(({ get, del }) => {
       auditStatus: 0,
     });
     return ok(null);
+  });
+
+  get('/customer/CreateOrder/GetSupplierSellingSpus', (ctx) => {
+    const supplier = linkedSupplier(ctx, queryValue(ctx, 'supplierId'));
+    if (!supplier) return fail(500, '供应商不存在');
+    return ok({
+      spuList: sellingGoodsOf(ctx, supplier.id).map((g) => sellingSpu(ctx, g)),
+      activityList: ctx.state.activities
+        .filter((a) => a.merchantId === supplier.id)
+        .flatMap((a) => sellingActivityRecords(ctx, a)),
+      categoryList: ctx.state.categories.map((c) => ({ id: c.id, name: c.name })),
+    });
+  });
+
+  get('/customer/My/myAddressList', (ctx) =>
+    ok(ctx.state.addresses.filter((a) => a.merchantId === actingFor(ctx, 'buyer')).map(customerAddress)),
+  );
+
+  // the supplier's sales order: prices are the server's, the buyer sends counts only
+  post('/customer/CreateOrder/CreateOrder', (ctx) => {
+    const body = bodyOf<{ SupplierId: unknown; AddressId: unknown; ActivityList: unknown }>(ctx);
+    const supplier = linkedSupplier(ctx, body.SupplierId);
+    if (!supplier) return fail(500, '供应商不存在');
+    const buyer = actingFor(ctx, 'buyer');
+    if (
+      body.AddressId !== null &&
+      body.AddressId !== undefined &&
+      !ctx.state.addresses.some((a) => a.merchantId === buyer && sameId(a.id, body.AddressId))
+    ) {
+      return fail(500, '收货地址不存在');
+    }
+    const lines: OrderLine[] = [];
+    let goodsMoney = 0;
+    let packageMoney = 0;
+    for (const [skuId, count] of postedUnits(body.ActivityList)) {
+      const found = variantById(ctx, skuId);
+      if (!found || found.goods.merchantId !== supplier.id) return fail(500, '商品不存在');
+      const { goods, variant } = found;
+      const price = currentPrice(variant);
+      goodsMoney += price * count;
+      for (const p of variant.packages) {
+        const pack = packagingOf(ctx, p);
+        if (pack) packageMoney += currentPrice(pack.variant) * p.count * count;
+      }
+      lines.push({
+        skuId,
+        spuId: goods.id,
+        name: variant.name,
+        coverImage: variant.coverImage || goods.coverImage,
+        price,
+        count,
+        attributeValues: valuesOf(goods, variant),
+      });
+    }
+    if (lines.length === 0) return fail(500, '请选择商品');
+    const id = Math.max(0, ...ctx.state.orders.map((o) => o.id)) + 1;
+    const createAt = now();
+    const order: Order = {
+      id,
+      orderNumber: `DD${createAt.replace(/\D/g, '').slice(0, 8)}${String(id).slice(-4)}`,
+      buyerMerchantId: buyer,
+      supplierId: supplier.id,
+      status: 1,
+      payStatus: 0,
+      isEntrustOrder: false,
+      createAt,
+      goodsMoney,
+      packageMoney,
+      closeReason: '',
+      lines,
+    };
+    ctx.state.orders.push(order);
+    return ok(id);
+  });
+
+  get('/customer/PurchaseOrderList/list', (ctx) => {
+    const keyword = (queryValue(ctx, 'keyword') ?? '').trim();
+    const rows = ctx.state.orders
+      .filter((o) => o.buyerMerchantId === actingFor(ctx, 'buyer'))
+      .sort((a, b) => (a.createAt < b.createAt ? 1 : a.createAt > b.createAt ? -1 : b.id - a.id))
+      .map((o) => purchaseOrderRow(ctx, o))
+      .filter(
+        (r) => !keyword || r.orderNumber.includes(keyword) || r.supplierInfo.shopName.includes(keyword),
+      );
+    return withFilter(ctx, rows, (kept) => paged(ctx, kept));
   });
 
   get('/customer/Goods/GetInfo', (ctx) => {

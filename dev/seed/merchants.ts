@@ -189,6 +189,10 @@ export function seedMerchants() {
     { id: 3, merchantId: 101, supplierId: 503, auditStatus: 2 },
     { id: 4, merchantId: 101, supplierId: 801, auditStatus: 1 },
     { id: 5, merchantId: 101, supplierId: 804, auditStatus: 0 },
+    // the supplier 201 buys upstream from three suppliers
+    { id: 6, merchantId: 201, supplierId: 801, auditStatus: 1 },
+    { id: 7, merchantId: 201, supplierId: 802, auditStatus: 1 },
+    { id: 8, merchantId: 201, supplierId: 88, auditStatus: 1 },
   ];
   return { merchants, supplierLinks };
 }

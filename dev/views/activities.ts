@@ -96,3 +96,17 @@ function depositsOf(ctx: View, skuId: number) {
     return packaging ? [{ price: packaging.variant.price, packageCount: p.count }] : [];
   });
 }
+
+/**
+ * A promotion as a supplier's selling goods carry it to the purchase wizard: one record per
+ * product, over that product's covered variants in the promotion's order, with flat gifts.
+ */
+export function sellingActivityRecords(ctx: View, a: Activity) {
+  const byProduct = new Map<number, number[]>();
+  for (const id of a.goods) {
+    const found = variantById(ctx, id);
+    if (!found) continue;
+    byProduct.set(found.goods.id, [...(byProduct.get(found.goods.id) ?? []), id]);
+  }
+  return [...byProduct].map(([spuId, skuIds]) => ({ ...sellingActivity(a), spuId, skuIds }));
+}

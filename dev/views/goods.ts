@@ -377,3 +377,43 @@ export function promotedVariants(ctx: View, list: Goods[]) {
       })),
   );
 }
+
+/** A product as a supplier's selling goods give it to the purchase wizard: its variants on sale. */
+export const sellingSpu = (ctx: View, g: Goods) => ({
+  spuId: g.id,
+  name: g.name,
+  categoryId: g.categoryId,
+  status: g.status,
+  coverImageUrl: pictureUrl(ctx.baseUrl, g.coverImage),
+  enalbeMultiSku: g.enalbeMultiSku,
+  skus: enabledVariants(g).map((v) => ({
+    skuId: v.id,
+    spuId: g.id,
+    code: v.code,
+    attributeValues: linksOf(g, v).map(({ value }) => ({ value: value.value })),
+    price: v.price,
+    currentPrice: currentPrice(v),
+    coverImageUrl: pictureUrl(ctx.baseUrl, v.coverImage),
+    packages: v.packages.map((p) => ({ skuId: p.skuId, count: p.count })),
+    isPackageGoods: g.isPackageGoods,
+    isKTZ: g.isKTZ,
+    ktzData: g.isKTZ ? { packageMinimum: 0, ...v.ktz } : null,
+  })),
+});
+
+/** A supplier's goods with the packaging they are bound to: what it sells for purchase orders. */
+export function sellingGoodsOf(ctx: View, supplierId: number): Goods[] {
+  const own = ctx.state.goods.filter((g) => g.merchantId === supplierId && !g.isPackageGoods);
+  const packaging = new Set<Goods>(
+    ctx.state.goods.filter((g) => g.merchantId === supplierId && g.isPackageGoods),
+  );
+  for (const g of own) {
+    for (const v of enabledVariants(g)) {
+      for (const p of v.packages) {
+        const found = packagingOf(ctx, p);
+        if (found) packaging.add(found.goods);
+      }
+    }
+  }
+  return [...own, ...packaging];
+}

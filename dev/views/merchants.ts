@@ -2,6 +2,7 @@
 // see it, the buyer home's suppliers, the registration directory and the two kinds of links.
 import { pictureUrl } from '../preview';
 import { sameId, type Ctx, type View } from '../router';
+import type { ShippingAddress } from '../seed/addresses';
 import { AGENCY, SUPPLIER, type Merchant, type SupplierLink } from '../seed/merchants';
 import { catalogue, buyerGoods } from './goods';
 import { merchantById } from './lookup';
@@ -151,6 +152,7 @@ export const linkedAgency = (m: Merchant, link: SupplierLink) => ({
 export const customerSupplier = (ctx: View, m: Merchant, auditStatus: boolean) => ({
   id: m.id,
   name: m.name,
+  avatarImage: m.avatarImage,
   imageUrl: pictureUrl(ctx.baseUrl, m.avatarImage),
   provinceName: m.provinceName,
   cityName: m.cityName,
@@ -159,4 +161,14 @@ export const customerSupplier = (ctx: View, m: Merchant, auditStatus: boolean) =
   contractUser: m.contractUser,
   contractPhone: m.contractPhone,
   auditStatus,
+});
+
+/** A buying customer's address as its purchase orders list them. */
+export const customerAddress = (a: ShippingAddress) => ({
+  id: a.id,
+  userName: a.userName,
+  phone: a.phone,
+  address: a.address,
+  areaFullName: `${a.provinceName}${a.cityName}${a.areaName}`,
+  isDefault: a.isDefault,
 });

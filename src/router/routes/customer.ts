@@ -1,4 +1,15 @@
 import type { RouteRow } from './types';
 
 // Customer home, purchase-order and partner-order pages.
-export const customerRoutes: RouteRow[] = [];
+export const customerRoutes: RouteRow[] = [
+  {
+    path: '/purchaseOrder/list',
+    name: 'PurchaseList',
+    page: () => import('@/pages/purchase/purchase-list/PurchaseList.vue'),
+  },
+  {
+    path: '/purchaseOrder/create',
+    name: 'PurchaseCreate',
+    page: () => import('@/pages/purchase/purchase-create/PurchaseCreate.vue'),
+  },
+];

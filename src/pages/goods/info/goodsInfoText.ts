@@ -1,6 +1,6 @@
 // The wording of a goods' promotions and packaging on its information view.
 import { formatPrice } from '@/utils/money';
-import { PolicyTypeTipsMaker, RuleTypeTipsMaker, type TipsMaker } from '../chooser/promotionText';
+import { PolicyTypeTipsMaker, RuleTypeTipsMaker, type TipsMaker } from '@/components/goods/promotionText';
 
 export interface InfoGift {
   spuName?: string;

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import popupActivityInfos from './popupActivityInfos.vue';
 import type { SellingActivity } from './promotionText';
-import { seedView } from '../../../../dev/state';
-import { sellingActivity } from '../../../../dev/views/activities';
-import { buyerGoods, catalogue, catalogueActivities } from '../../../../dev/views/goods';
+import { seedView } from '../../../dev/state';
+import { sellingActivity } from '../../../dev/views/activities';
+import { buyerGoods, catalogue, catalogueActivities } from '../../../dev/views/goods';
 
 const skuMap = new Map([
   [90, { name: '薯片', coverImageUrl: 'http://x/90.png', attributeText: '原味' }],
