@@ -36,6 +36,8 @@ test.describe('goods editor', () => {
     openApp,
     fixture,
   }) => {
+    // the whole life of one goods in one journey: longer than most
+    test.slow();
     // a packaging goods of the supplier's own for the package picker
     const state = await fixture.state();
     const crate = state.goods.find((g) => g.isPackageGoods && g.merchantId === 301);
