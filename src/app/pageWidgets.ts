@@ -1,17 +1,26 @@
 import { defineAsyncComponent, type App } from 'vue';
 
 // Page widgets that pages of other areas show by name: the buyer's cart and the personal centre,
-// both tabs of the buyer home. Their code stays out of the start-up chunk.
+// both tabs of the buyer home, and the catalogue's variant chooser and choose bar, which the
+// agency's goods purchase shows. Their code stays out of the start-up chunk.
 const ShopingCart = defineAsyncComponent(() => import('@/pages/purchase/ShoppingCart.vue'));
 const PersonalCenter = defineAsyncComponent(() => import('@/pages/account/PersonalCenter.vue'));
+const SkuCard = defineAsyncComponent(() => import('@/pages/goods/chooser/GoodsSkuCard.vue'));
+const GoodsChooseBar = defineAsyncComponent(() => import('@/pages/goods/search/GoodsChooseBar.vue'));
 
 export function registerPageWidgets(app: App): App {
-  return app.component('ShopingCart', ShopingCart).component('PersonalCenter', PersonalCenter);
+  return app
+    .component('ShopingCart', ShopingCart)
+    .component('PersonalCenter', PersonalCenter)
+    .component('SkuCard', SkuCard)
+    .component('GoodsChooseBar', GoodsChooseBar);
 }
 
 declare module 'vue' {
   interface GlobalComponents {
     ShopingCart: typeof ShopingCart;
     PersonalCenter: typeof PersonalCenter;
+    SkuCard: typeof SkuCard;
+    GoodsChooseBar: typeof GoodsChooseBar;
   }
 }
