@@ -84,7 +84,7 @@ describe('an order in full', () => {
       ['青岛啤酒 经典 640ml×12瓶', false],
       ['太太乐 鸡精 200g', true],
     ]);
-    expect(first.goods[1].packages.map((p: any) => p.packageTotalCount)).toEqual([2, 24]);
+    expect(first.goods[1].packages.map((p: any) => p.packageTotalCount)).toEqual([24, 2]);
     expect(first.goods[1].giftActivities[0].gifts[0]).toMatchObject({ merchantGoodsId: 70021, count: 1 });
     expect(first.orderStatusChanges[0]).toMatchObject({
       changeTypeName: '创建订单',
