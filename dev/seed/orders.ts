@@ -201,7 +201,14 @@ const CLOSED_BY_SELLER: Record<number, string> = { 90010: '客户要求取消' }
 const STEPS = ['接单审核', '财务审核', '发货确认', '配送中', '交易完成'];
 
 /** The history of an order up to its status: placed, then each step passed; a closed one ends closed. */
-function statusHistory(id: number, status: number, createAt: string, buyerName: string, userName: string) {
+function statusHistory(
+  id: number,
+  status: number,
+  createAt: string,
+  buyerName: string,
+  userName: string,
+  sellerName = '',
+) {
   const at = (minutes: number) => {
     const t = new Date(`${createAt.replace(' ', 'T')}Z`);
     t.setUTCMinutes(t.getUTCMinutes() + minutes);
@@ -222,7 +229,7 @@ function statusHistory(id: number, status: number, createAt: string, buyerName: 
     changes.push({
       id: id * 10 + i + 1,
       changeTypeName: STEPS[i] ?? '处理订单',
-      userMerchantName: '',
+      userMerchantName: sellerName,
       userName: '李四',
       message: '审核通过',
       createdAt: at(30 * (i + 1)),
@@ -343,7 +350,7 @@ export function seedOrders(
         fullAddress: home?.fullAddress ?? '',
       },
       lines,
-      statusChanges: statusHistory(id, status, createAt, names[buyer] ?? '', '张三'),
+      statusChanges: statusHistory(id, status, createAt, names[buyer] ?? '', '张三', names[supplierId] ?? ''),
       activitys: [],
     };
   });
