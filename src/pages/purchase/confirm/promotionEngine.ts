@@ -264,15 +264,20 @@ export function groupLines(
   skus: ReadonlyMap<string, SkuRecord>,
 ): ActivityGroup[] {
   const byId = new Map(activities.map((a) => [key(a.activityId), a]));
+  const choiceOf = new Map<string, SkuUseAct>();
+  for (const c of choices) if (!choiceOf.has(key(c.id))) choiceOf.set(key(c.id), c);
   const groups = new Map<string, ActivityGroup>();
+  // the variants each group already holds, so a line is looked up once, not against the whole group
+  const held = new Map<ActivityGroup, Set<string>>();
   let none: ActivityGroup | null = null;
   for (const line of lines) {
-    const chosen = activityOfLine(choices, line.skuId);
+    const entry = choiceOf.get(key(line.skuId));
+    const chosen = entry ? (entry.useAct ?? entry.acts[0]?.id) : undefined;
     const activity = chosen === undefined ? undefined : byId.get(key(chosen));
     let group: ActivityGroup;
     if (activity) {
-      const held = groups.get(key(activity.activityId));
-      if (held) group = held;
+      const found = groups.get(key(activity.activityId));
+      if (found) group = found;
       else {
         group = newGroup({
           id: activity.activityId,
@@ -285,7 +290,12 @@ export function groupLines(
       none ??= newGroup({});
       group = none;
     }
-    if (!group.goods.some((id) => key(id) === key(line.skuId))) group.goods.push(line.skuId);
+    let ids = held.get(group);
+    if (!ids) held.set(group, (ids = new Set()));
+    if (!ids.has(key(line.skuId))) {
+      ids.add(key(line.skuId));
+      group.goods.push(line.skuId);
+    }
   }
   const sorted = [...groups.values()].sort((a, b) => num(b.act.id) - num(a.act.id));
   if (none) sorted.push(none);
@@ -375,8 +385,17 @@ export function evaluateGroups(groups: readonly ActivityGroup[], present: readon
 
 /** The activity a goods line names in the order: its group's, when that group's base rule is met. */
 export function lineActivityId(groups: readonly ActivityGroup[], skuId: Id): Id | undefined {
-  const group = groups.find((g) => g._baseOk && g.goods.some((id) => key(id) === key(skuId)));
-  return group?.act.id;
+  return lineActivities(groups)(skuId);
+}
+
+/** `lineActivityId` for every line of an order at once: the groups are read a single time. */
+export function lineActivities(groups: readonly ActivityGroup[]): (skuId: Id) => Id | undefined {
+  const index = new Map<string, Id | undefined>();
+  for (const g of groups) {
+    if (!g._baseOk) continue;
+    for (const id of g.goods) if (!index.has(key(id))) index.set(key(id), g.act.id);
+  }
+  return (skuId) => index.get(key(skuId));
 }
 
 // ---- texts ----
