@@ -1,8 +1,8 @@
-// `npm run bench`: bundle sizes of the production build, and times to first draw at 4× CPU slow-down,
-// side by side with a bare app of the same stack (bench/bare/, built the same way): the start page's
-// identity list (with and without a slow network), the buyer home's first goods row, and a 500-line
-// buyer cart against a plain 500-row Vant cell list. Prints figures beside their targets; asserts
-// nothing.
+// `npm run bench`: the promotion engine's time in Node (bench/promotions.mjs), then bundle sizes of
+// the production build, and times to first draw at 4× CPU slow-down, side by side with a bare app of
+// the same stack (bench/bare/, built the same way): the start page's identity list (with and without
+// a slow network), the buyer home's first goods row, and a 500-line buyer cart against a plain
+// 500-row Vant cell list. Prints figures beside their targets; asserts nothing.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -13,6 +13,9 @@ import { tsImport } from 'tsx/esm/api';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(root);
+
+// The buy-order confirmation's promotion engine, in Node: it needs no build.
+spawnSync(process.execPath, [path.join(root, 'bench', 'promotions.mjs')], { stdio: 'inherit' });
 // BENCH_DIST: measure a build elsewhere (it is built there first).
 const dist = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : path.join(root, 'dist');
 const RUNS = Number(process.env.BENCH_RUNS) || 7;

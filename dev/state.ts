@@ -9,6 +9,7 @@ import { seedDictionaries, type AreaNode, type NameValue } from './seed/dictiona
 import { seedGoods, type Goods } from './seed/goods';
 import { seedGoodsInfos, type GoodsInfo } from './seed/goodsInfos';
 import { seedHome } from './seed/home';
+import { seedInventory, type StockRow, type StoreHouse } from './seed/inventory';
 import { seedMerchants, type Merchant, type SupplierLink } from './seed/merchants';
 import { seedMessages, type Message } from './seed/messages';
 import { seedOrders, type Order } from './seed/orders';
@@ -38,6 +39,9 @@ export interface FixtureState {
   activities: Activity[];
   orders: Order[];
   addresses: ShippingAddress[];
+  storeHouses: StoreHouse[];
+  /** What each storehouse holds of each variant. */
+  stock: StockRow[];
   favoriteSpuIds: number[];
   frequentSkuIds: number[];
   banners: { id: number; image: string }[];
@@ -60,16 +64,20 @@ export interface FixtureState {
 export function seedState(baseUrl = 'http://127.0.0.1:4010/'): FixtureState {
   const goodsInfos = seedGoodsInfos();
   const goods = [...seedGoods(goodsInfos), ...seedUpstreamGoods()];
+  const merchants = seedMerchants();
+  const addresses = seedAddresses();
+  const names = Object.fromEntries(merchants.merchants.map((m) => [m.id, m.name]));
   return {
     ...seedUsers(),
-    ...seedMerchants(),
+    ...merchants,
     categories: seedCategories(),
     brands: seedBrands(),
     goodsInfos,
     goods,
     activities: [...seedActivities(), ...seedUpstreamActivities()],
-    orders: seedOrders(goods),
-    addresses: seedAddresses(),
+    orders: seedOrders(goods, addresses, names),
+    addresses,
+    ...seedInventory(),
     ...seedBuyer(),
     ...seedHome(),
     ...seedMessages(),

@@ -15,21 +15,17 @@ import {
 } from '../router';
 import { currentPrice } from '../seed/goods';
 import { SUPPLIER } from '../seed/merchants';
-import type { Order, OrderLine } from '../seed/orders';
 import { sellingActivityRecords } from '../views/activities';
 import { goodsInfoView, sellingGoodsOf, sellingSpu } from '../views/goods';
 import { goodsById, packagingOf, valuesOf, variantById } from '../views/lookup';
 import { customerAddress, customerSupplier, supplierLinksOf } from '../views/merchants';
-import { purchaseOrderRow } from '../views/orders';
+import { placeOrder, purchaseOrderRow, type NewOrderLine } from '../views/orders';
 
 const supplierLinks = (ctx: Ctx) => supplierLinksOf(ctx, actingFor(ctx, 'buyer'), SUPPLIER);
 
 const linkedSupplier = (ctx: Ctx, id: unknown) =>
   supplierLinks(ctx).find(({ link, supplier }) => link.auditStatus === 1 && sameId(supplier.id, id))
     ?.supplier;
-
-/** Now as the server writes it, in China Standard Time. */
-const now = () => new Date().toLocaleString('sv-SE', { timeZone: 'Asia/Shanghai' });
 
 interface PostedPolicy {
   skus?: { skuId?: unknown; count?: unknown }[];
@@ -128,7 +124,7 @@ export default defineArea(({ get, post, del }) => {
     ) {
       return fail(500, '收货地址不存在');
     }
-    const lines: OrderLine[] = [];
+    const lines: NewOrderLine[] = [];
     let goodsMoney = 0;
     let packageMoney = 0;
     for (const [skuId, count] of postedUnits(body.ActivityList)) {
@@ -152,24 +148,20 @@ export default defineArea(({ get, post, del }) => {
       });
     }
     if (lines.length === 0) return fail(500, '请选择商品');
-    const id = Math.max(0, ...ctx.state.orders.map((o) => o.id)) + 1;
-    const createAt = now();
-    const order: Order = {
-      id,
-      orderNumber: `DD${createAt.replace(/\D/g, '').slice(0, 8)}${String(id).slice(-4)}`,
+    const address = ctx.state.addresses.find((a) => a.merchantId === buyer && sameId(a.id, body.AddressId));
+    const order = placeOrder(ctx, {
       buyerMerchantId: buyer,
       supplierId: supplier.id,
-      status: 1,
-      payStatus: 0,
-      isEntrustOrder: false,
-      createAt,
       goodsMoney,
       packageMoney,
-      closeReason: '',
+      address: address && {
+        userName: address.userName,
+        phone: address.phone,
+        fullAddress: address.fullAddress,
+      },
       lines,
-    };
-    ctx.state.orders.push(order);
-    return ok(id);
+    });
+    return ok(order.id);
   });
 
   get('/customer/PurchaseOrderList/list', (ctx) => {

@@ -4,11 +4,13 @@ import type { Route } from '../router';
 import activity from './activity';
 import apiV2Common from './api-v2-common';
 import apiV2Goods from './api-v2-goods';
+import apiV2Order from './api-v2-order';
 import common from './common';
 import customer from './customer';
 import docs from './docs';
 import earlywarning from './earlywarning';
 import goods from './goods';
+import inventory from './inventory';
 import merchant from './merchant';
 import order from './order';
 import supplier from './supplier';
@@ -19,11 +21,13 @@ export const routes: Route[] = [
   common,
   apiV2Common,
   apiV2Goods,
+  apiV2Order,
   activity,
   customer,
   docs,
   earlywarning,
   goods,
+  inventory,
   merchant,
   order,
   supplier,

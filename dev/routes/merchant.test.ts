@@ -57,3 +57,66 @@ describe('agency links', () => {
     expect((await call('/merchant/merchantapply/suppliers')).data.length).toBeGreaterThan(0);
   });
 });
+
+describe('the address book', () => {
+  const book = async (merchant: number) =>
+    (await call('/merchant/shippingaddress/list', { merchant })).data.records;
+  const address = {
+    userName: '李四',
+    phone: '13912345678',
+    areaCode: '330110',
+    address: '良睦路1号',
+    isDefault: true,
+  };
+
+  it('keeps a book per merchant: two marked default for the shop, none for the partner merchant', async () => {
+    expect((await book(101)).map((a: any) => [a.id, a.isDefault])).toEqual([
+      [1, true],
+      [2, true],
+    ]);
+    expect(await book(401)).toEqual([]);
+  });
+
+  it('adds with the area named from the tree, edits, makes one default and deletes', async () => {
+    const added = await call('/merchant/shippingaddress/add', {
+      method: 'POST',
+      merchant: 401,
+      body: { ...address, areaText: '浙江省/杭州市/余杭区' },
+    });
+    expect(added.code).toBe(0);
+    const [row] = await book(401);
+    expect(row).toMatchObject({ ...address, fullAddress: '浙江省杭州市余杭区良睦路1号', areaName: '余杭区' });
+    expect(
+      (
+        await call('/merchant/shippingaddress/add', {
+          method: 'POST',
+          merchant: 401,
+          body: { ...address, phone: '12345' },
+        })
+      ).code,
+    ).not.toBe(0);
+
+    const edited = { ...row, address: '良睦路2号', isDefault: false };
+    expect(
+      (await call('/merchant/shippingaddress/edit', { method: 'PUT', merchant: 401, body: edited })).code,
+    ).toBe(0);
+    expect((await book(401))[0]).toMatchObject({
+      address: '良睦路2号',
+      fullAddress: '浙江省杭州市余杭区良睦路2号',
+    });
+
+    expect(
+      (await call('/merchant/shippingaddress/setdefault', { method: 'PUT', merchant: 101, body: { id: 2 } }))
+        .code,
+    ).toBe(0);
+    expect((await book(101)).map((a: any) => a.isDefault)).toEqual([false, true]);
+    expect(
+      (await call('/merchant/shippingaddress/delete?ids=2', { method: 'DELETE', merchant: 101 })).code,
+    ).toBe(0);
+    expect((await book(101)).map((a: any) => a.id)).toEqual([1]);
+    // another merchant's address is not there to delete
+    expect(
+      (await call('/merchant/shippingaddress/delete?ids=3', { method: 'DELETE', merchant: 101 })).code,
+    ).not.toBe(0);
+  });
+});

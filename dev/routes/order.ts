@@ -1,4 +1,5 @@
-// /order/*: the buyer's orders — the list by status group and filter, cancelling, and receipt.
+// /order/*: the buyer's orders — the list by status group and filter, an order in full, cancelling,
+// and receipt.
 import {
   actingFor,
   bodyOf,
@@ -7,12 +8,14 @@ import {
   ok,
   paged,
   queryNumber,
+  queryValue,
   sameId,
   withFilter,
   type Ctx,
 } from '../router';
-import { CLOSED } from '../seed/orders';
-import { buyOrderRow } from '../views/orders';
+import { CLOSED, orderTime } from '../seed/orders';
+import { merchantName } from '../views/lookup';
+import { buyOrderRow, orderDetail } from '../views/orders';
 
 /** Order statuses of each buyer-side group; 1000 covers every status. */
 const STATUS_GROUPS: Record<number, number[] | null> = {
@@ -29,6 +32,15 @@ const DONE = 5;
 
 const bought = (ctx: Ctx) => ctx.state.orders.filter((o) => o.buyerMerchantId === actingFor(ctx, 'buyer'));
 
+/** The orders the acting merchant bought or sells. */
+const ownOrders = (ctx: Ctx) =>
+  ctx.state.orders.filter(
+    (o) =>
+      o.buyerMerchantId === actingFor(ctx, 'buyer') ||
+      o.supplierId === actingFor(ctx, 'seller') ||
+      o.supplierId === actingFor(ctx, 'supplier'),
+  );
+
 export default defineArea(({ get, put }) => {
   get('/order/orderinfo/buyorders', (ctx) => {
     const group = STATUS_GROUPS[queryNumber(ctx, 'status') ?? 1000];
@@ -39,13 +51,32 @@ export default defineArea(({ get, put }) => {
     return withFilter(ctx, rows, (kept) => paged(ctx, kept));
   });
 
+  get('/order/orderinfo/detail', (ctx) => {
+    const order = ownOrders(ctx).find((o) => sameId(o.id, queryValue(ctx, 'id')));
+    return order ? ok(orderDetail(ctx, order)) : fail(500, '订单不存在');
+  });
+
   put('/order/orderinfo/merchantclose', (ctx) => {
     const body = bodyOf<{ orderId: unknown; reason: string }>(ctx);
     const order = bought(ctx).find((o) => sameId(o.id, body.orderId));
     if (!order) return fail(500, '订单不存在');
     if (!body.reason) return fail(500, '请选择关闭订单原因');
     if (order.status !== AWAITING_ACCEPTANCE) return fail(500, '订单已被接单，无法取消');
-    Object.assign(order, { status: CLOSED, closeReason: body.reason });
+    const closedAt = orderTime();
+    Object.assign(order, {
+      status: CLOSED,
+      closeReason: body.reason,
+      closeType: 2,
+      orderCloseTime: closedAt,
+    });
+    order.statusChanges.unshift({
+      id: order.id * 10 + 9,
+      changeTypeName: '关闭订单',
+      userMerchantName: merchantName(ctx, order.buyerMerchantId),
+      userName: ctx.state.user.name,
+      message: body.reason,
+      createdAt: closedAt,
+    });
     return ok(null);
   });
 

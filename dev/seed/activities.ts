@@ -142,6 +142,14 @@ export function seedActivities(): Activity[] {
       extPolicy: policy(22, 1, 20000, 3, 1500),
     },
     {
+      // 乐事薯片 原味 70g also: every 100 元 less 5 元, then over 50 元 less 2 元 (260 元 earns 10 + 2)
+      activityId: 8009,
+      merchantId: 201,
+      goods: [70011],
+      basePolicy: policy(80091, 3, 10000, 3, 500),
+      extPolicy: policy(80092, 1, 5000, 3, 200),
+    },
+    {
       // the agency's beer: every 10 cases earn one case of 12 bottles, whose bottles carry a deposit too
       activityId: 7001,
       merchantId: 301,

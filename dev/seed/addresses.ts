@@ -1,4 +1,5 @@
-// Shipping addresses of the buying merchants.
+// Shipping addresses of the merchants that buy. The shop has two marked default (the first wins);
+// the agency buys to its depot; the partner merchant has an empty book.
 
 export interface ShippingAddress {
   id: number;
@@ -37,11 +38,24 @@ export function seedAddresses(): ShippingAddress[] {
       phone: '13900000003',
       areaCode: '330110',
       address: '仓前街道良睦路999号',
-      isDefault: false,
+      isDefault: true,
       fullAddress: '浙江省杭州市余杭区仓前街道良睦路999号',
       provinceName: '浙江省',
       cityName: '杭州市',
       areaName: '余杭区',
+    },
+    {
+      id: 3,
+      merchantId: 301,
+      userName: '赵六',
+      phone: '13700000004',
+      areaCode: '330106',
+      address: '古墩路701号',
+      isDefault: true,
+      fullAddress: '浙江省杭州市西湖区古墩路701号',
+      provinceName: '浙江省',
+      cityName: '杭州市',
+      areaName: '西湖区',
     },
   ];
 }

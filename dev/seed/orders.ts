@@ -1,9 +1,34 @@
 // Orders between a buying merchant and its supplier: every order status (partner ones included)
 // and every pay status, placed by the buyer or on its behalf. Lines keep the goods as they were
-// when ordered. Money in fen.
-import { currentPrice, type Goods } from './goods';
+// when ordered, with their packages and the gifts they earned; an order keeps its own copy of the
+// delivery address and the history of its status. Money in fen.
+import type { ShippingAddress } from './addresses';
+import { currentPrice, type Goods, type Variant } from './goods';
+
+/** A package bound to a line, as it was charged. */
+export interface OrderPackage {
+  /** The packaging goods. */
+  id: number;
+  packageGoodsName: string;
+  packagePrice: number;
+  /** Per unit of the line. */
+  packageCount: number;
+  packageTotalCount: number;
+}
+
+export interface OrderGift {
+  id: number;
+  /** The gift's variant. */
+  merchantGoodsId: number;
+  goodsName: string;
+  coverImage: string;
+  count: number;
+  packages: OrderPackage[];
+}
 
 export interface OrderLine {
+  /** The line's own id. */
+  id: number;
   skuId: number;
   spuId: number;
   name: string;
@@ -12,6 +37,22 @@ export interface OrderLine {
   price: number;
   count: number;
   attributeValues: { value: string }[];
+  /** A gift line of the order. */
+  isGoodOrGift: boolean;
+  packages: OrderPackage[];
+  /** Gifts an activity gave with this line. */
+  giftActivities: { id: number; gifts: OrderGift[] }[];
+  /** A partner line's volume (m³) and weight (kg) per piece. */
+  ktzData: { volume?: number; weight?: number } | null;
+}
+
+export interface StatusChange {
+  id: number;
+  changeTypeName: string;
+  userMerchantName: string;
+  userName: string;
+  message: string;
+  createdAt: string;
 }
 
 export interface Order {
@@ -22,11 +63,20 @@ export interface Order {
   status: number;
   payStatus: number;
   isEntrustOrder: boolean;
+  isSupplementalOrder: boolean;
   createAt: string;
+  createUserName: string;
   goodsMoney: number;
   packageMoney: number;
   closeReason: string;
+  /** 1 closed by the seller, 2 cancelled by the buyer, 0 not closed. */
+  closeType: number;
+  orderCloseTime: string;
+  address: { userName: string; phone: string; fullAddress: string };
   lines: OrderLine[];
+  statusChanges: StatusChange[];
+  /** The promotions the buyer's order claimed. */
+  activitys: unknown[];
 }
 
 export const ORDER_STATUS_TEXT: Record<number, string> = {
@@ -47,7 +97,7 @@ export const CLOSED = 100;
 export const PAY_STATUS_TEXT: Record<number, string> = { 0: '未付款', 1: '部分付款', 2: '已付款' };
 
 /** Lines of a variant no longer on sale: they cannot be ordered again. */
-const GONE: OrderLine = {
+const GONE: Omit<OrderLine, 'id'> = {
   skuId: 79991,
   spuId: 7999,
   name: '旺旺雪饼 400g（已下架）',
@@ -55,6 +105,10 @@ const GONE: OrderLine = {
   price: 1580,
   count: 0,
   attributeValues: [],
+  isGoodOrGift: false,
+  packages: [],
+  giftActivities: [],
+  ktzData: null,
 };
 
 type Row = [
@@ -64,7 +118,8 @@ type Row = [
   payStatus: number,
   entrust: boolean,
   createAt: string,
-  lines: [skuId: number, count: number][],
+  /** A line marked 'gift' is a gift line of the order. */
+  lines: [skuId: number, count: number, gift?: 'gift'][],
   buyer?: number,
 ];
 
@@ -79,6 +134,7 @@ const ROWS: Row[] = [
     [
       [70011, 5],
       [70031, 2],
+      [70091, 1, 'gift'],
     ],
   ],
   [90002, 202, 1, 0, true, '2025-04-27 16:40:00', [[70071, 6]]],
@@ -125,7 +181,7 @@ const ROWS: Row[] = [
   [90009, 201, 100, 0, false, '2025-04-12 13:30:00', [[70061, 1]]],
   [90010, 202, 100, 1, true, '2025-04-10 17:10:00', [[70072, 2]]],
   [90011, 401, 100000, 0, false, '2025-04-09 10:30:00', [[70102, 24]]],
-  [90012, 401, 100001, 1, false, '2025-04-07 15:00:00', [[70101, 50]]],
+  [90012, 401, 100001, 1, false, '2025-04-07 15:00:00', [[70101, 60]]],
   [90013, 401, 100002, 2, true, '2025-04-05 09:40:00', [[70111, 12]]],
   [90014, 401, 100003, 2, false, '2025-04-02 11:11:00', [[70111, 36]]],
   [90015, 201, 5, 2, false, '2025-03-20 08:00:00', [[GONE.skuId, 4]]],
@@ -134,31 +190,126 @@ const ROWS: Row[] = [
   [90102, 201, 5, 2, false, '2025-04-11 10:00:00', [[70031, 10]], 301],
 ];
 
+/** Gifts an activity gave with a line: order → line's variant → [activity, gift variant, count]. */
+const LINE_GIFTS: Record<number, Record<number, [activity: number, skuId: number, count: number][]>> = {
+  90001: { 70031: [[8002, 70021, 1]] },
+};
+
+/** Orders closed by the seller rather than cancelled by the buyer, with the reason given. */
+const CLOSED_BY_SELLER: Record<number, string> = { 90010: '客户要求取消' };
+
+const STEPS = ['接单审核', '财务审核', '发货确认', '配送中', '交易完成'];
+
+/** The history of an order up to its status: placed, then each step passed; a closed one ends closed. */
+function statusHistory(
+  id: number,
+  status: number,
+  createAt: string,
+  buyerName: string,
+  userName: string,
+  sellerName = '',
+) {
+  const at = (minutes: number) => {
+    const t = new Date(`${createAt.replace(' ', 'T')}Z`);
+    t.setUTCMinutes(t.getUTCMinutes() + minutes);
+    return t.toISOString().slice(0, 19).replace('T', ' ');
+  };
+  const changes: StatusChange[] = [
+    {
+      id: id * 10,
+      changeTypeName: '创建订单',
+      userMerchantName: buyerName,
+      userName,
+      message: '',
+      createdAt: createAt,
+    },
+  ];
+  const passed = status === CLOSED ? 0 : status >= 100000 ? status - 100000 : status - 1;
+  for (let i = 0; i < passed; i++) {
+    changes.push({
+      id: id * 10 + i + 1,
+      changeTypeName: STEPS[i] ?? '处理订单',
+      userMerchantName: sellerName,
+      userName: '李四',
+      message: '审核通过',
+      createdAt: at(30 * (i + 1)),
+    });
+  }
+  if (status === CLOSED) {
+    changes.push({
+      id: id * 10 + 9,
+      changeTypeName: '关闭订单',
+      userMerchantName: buyerName,
+      userName,
+      message: '',
+      createdAt: at(120),
+    });
+  }
+  // newest first, as the server lists them
+  return changes.reverse();
+}
+
 /** The orders, their lines and money taken from the goods as they are now. */
-export function seedOrders(goods: Goods[]): Order[] {
+export function seedOrders(
+  goods: Goods[],
+  addresses: ShippingAddress[] = [],
+  names: Record<number, string> = {},
+): Order[] {
   const variants = new Map(
     goods.flatMap((g) => g.variants.map((v) => [v.id, { goods: g, variant: v }] as const)),
   );
   const valueOf = (g: Goods, clientId: number | string) =>
     g.attributes.flatMap((a) => a.attributeValues).find((v) => v.clientId === clientId)?.value ?? '';
+  const packagesOf = (v: Variant, count: number): OrderPackage[] =>
+    v.packages.flatMap((p) => {
+      const found = variants.get(p.skuId);
+      if (!found) return [];
+      return [
+        {
+          id: found.goods.id,
+          packageGoodsName: found.goods.name,
+          packagePrice: currentPrice(found.variant),
+          packageCount: p.count,
+          packageTotalCount: p.count * count,
+        },
+      ];
+    });
 
   return ROWS.map(([id, supplierId, status, payStatus, isEntrustOrder, createAt, rows, buyer = 101]) => {
     let goodsMoney = 0;
     let packageMoney = 0;
-    const lines = rows.map(([skuId, count]): OrderLine => {
+    const lines = rows.map(([skuId, count, gift], index): OrderLine => {
+      const lineId = id * 100 + index + 1;
       const found = variants.get(skuId);
       if (!found) {
         goodsMoney += GONE.price * count;
-        return { ...GONE, count };
+        return { ...GONE, id: lineId, count };
       }
       const { goods: g, variant: v } = found;
-      const price = currentPrice(v);
+      const price = gift ? 0 : currentPrice(v);
       goodsMoney += price * count;
-      for (const p of v.packages) {
-        const deposit = variants.get(p.skuId)?.variant;
-        if (deposit) packageMoney += currentPrice(deposit) * p.count * count;
-      }
+      const packages = packagesOf(v, count);
+      for (const p of packages) packageMoney += p.packagePrice * p.packageTotalCount;
+      const gifts = (LINE_GIFTS[id]?.[skuId] ?? []).map(([activityId, giftSkuId, giftCount], i) => {
+        const giftGoods = variants.get(giftSkuId)!;
+        const giftPackages = packagesOf(giftGoods.variant, giftCount);
+        for (const p of giftPackages) packageMoney += p.packagePrice * p.packageTotalCount;
+        return {
+          id: activityId,
+          gifts: [
+            {
+              id: lineId * 10 + i + 1,
+              merchantGoodsId: giftSkuId,
+              goodsName: giftGoods.variant.name,
+              coverImage: giftGoods.variant.coverImage,
+              count: giftCount,
+              packages: giftPackages,
+            },
+          ],
+        };
+      });
       return {
+        id: lineId,
         skuId,
         spuId: g.id,
         name: v.name,
@@ -166,8 +317,17 @@ export function seedOrders(goods: Goods[]): Order[] {
         price,
         count,
         attributeValues: v.links.map((link) => ({ value: valueOf(g, link.valueClientId) })),
+        isGoodOrGift: !!gift,
+        packages,
+        giftActivities: gifts,
+        ktzData: g.isKTZ && v.ktz ? { volume: v.ktz.volume, weight: v.ktz.weight } : null,
       };
     });
+    const home =
+      addresses.find((a) => a.merchantId === buyer && a.isDefault) ??
+      addresses.find((a) => a.merchantId === buyer);
+    const closed = status === CLOSED;
+    const byBuyer = !CLOSED_BY_SELLER[id];
     return {
       id,
       orderNumber: `DD${createAt.replace(/\D/g, '').slice(0, 8)}${String(id).slice(-4)}`,
@@ -176,11 +336,36 @@ export function seedOrders(goods: Goods[]): Order[] {
       status,
       payStatus,
       isEntrustOrder,
+      isSupplementalOrder: false,
       createAt,
+      createUserName: '张三',
       goodsMoney,
       packageMoney,
-      closeReason: status === CLOSED ? '不想买了' : '',
+      closeReason: closed ? (CLOSED_BY_SELLER[id] ?? '不想买了') : '',
+      closeType: closed ? (byBuyer ? 2 : 1) : 0,
+      orderCloseTime: closed ? statusHistory(id, status, createAt, '', '')[0]!.createdAt : '',
+      address: {
+        userName: home?.userName ?? '',
+        phone: home?.phone ?? '',
+        fullAddress: home?.fullAddress ?? '',
+      },
       lines,
+      statusChanges: statusHistory(id, status, createAt, names[buyer] ?? '', '张三', names[supplierId] ?? ''),
+      activitys: [],
     };
   });
 }
+
+const SHANGHAI = new Intl.DateTimeFormat('sv-SE', {
+  timeZone: 'Asia/Shanghai',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** An instant as the server writes order times: "YYYY-MM-DD HH:mm:ss" in China Standard Time. */
+export const orderTime = (at: Date = new Date()): string => SHANGHAI.format(at).replace('T', ' ');

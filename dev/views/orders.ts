@@ -1,7 +1,7 @@
-// The reply form of an order as its buyer lists it.
+// The reply forms of an order: as its buyer lists it, and in full as its detail shows it.
 import { pictureUrl } from '../preview';
 import type { View } from '../router';
-import { ORDER_STATUS_TEXT, PAY_STATUS_TEXT, type Order } from '../seed/orders';
+import { ORDER_STATUS_TEXT, PAY_STATUS_TEXT, orderTime, type Order, type OrderLine } from '../seed/orders';
 import { goodsById, merchantById, merchantName } from './lookup';
 
 export const buyOrderRow = (ctx: View, o: Order) => ({
@@ -65,3 +65,111 @@ export const purchaseOrderRow = (ctx: View, o: Order) => ({
     count: line.count,
   })),
 });
+
+/** An order in full, as its detail shows it to the buyer and to the seller. */
+export const orderDetail = (ctx: View, o: Order) => ({
+  ...buyOrderRow(ctx, o),
+  customerId: o.buyerMerchantId,
+  customerName: merchantName(ctx, o.buyerMerchantId),
+  isSupplementalOrder: o.isSupplementalOrder,
+  isKTZ: merchantById(ctx, o.supplierId)?.isKTZ ?? false,
+  createUserName: o.createUserName,
+  closeType: o.closeType,
+  orderCloseTime: o.orderCloseTime,
+  remark: '',
+  addressInfo: { ...o.address },
+  goods: o.lines.map((line) => ({
+    id: line.id,
+    goodsId: line.skuId,
+    goodsName: line.name,
+    goodsCoverImageUrl: pictureUrl(ctx.baseUrl, line.coverImage),
+    price: line.price,
+    count: line.count,
+    isGoodOrGift: line.isGoodOrGift,
+    attributeValues: line.attributeValues.map((a) => ({ ...a })),
+    ktzData: line.ktzData ? { ...line.ktzData } : null,
+    inventoryStoreHouseId: null,
+    inventoryStoreHouse: null,
+    packages: line.packages.map((p) => ({ ...p })),
+    giftActivities: line.giftActivities.map((a) => ({
+      id: a.id,
+      gifts: a.gifts.map((g) => ({
+        id: g.id,
+        merchantGoodsId: g.merchantGoodsId,
+        goodsName: g.goodsName,
+        goodsCoverImageUrl: pictureUrl(ctx.baseUrl, g.coverImage),
+        count: g.count,
+        inventoryStoreHouseId: null,
+        inventoryStoreHouse: null,
+        packages: g.packages.map((p) => ({ ...p })),
+      })),
+    })),
+  })),
+  orderStatusChanges: o.statusChanges.map((c) => ({ ...c })),
+});
+
+export type NewOrderLine = Omit<
+  OrderLine,
+  'id' | 'isGoodOrGift' | 'packages' | 'giftActivities' | 'ktzData'
+> &
+  Partial<Pick<OrderLine, 'isGoodOrGift' | 'packages' | 'giftActivities' | 'ktzData'>>;
+
+export interface NewOrder {
+  buyerMerchantId: number;
+  supplierId: number;
+  lines: NewOrderLine[];
+  goodsMoney: number;
+  packageMoney: number;
+  address?: Order['address'];
+  isEntrustOrder?: boolean;
+  isSupplementalOrder?: boolean;
+  activitys?: unknown[];
+}
+
+/**
+ * Places an order as every create path of the server does: the next id and number, status 接单审核,
+ * unpaid, its creation in the history; the order is at once the buyer's and its supplier's.
+ */
+export function placeOrder(ctx: View, fields: NewOrder): Order {
+  const id = Math.max(0, ...ctx.state.orders.map((o) => o.id)) + 1;
+  const createAt = orderTime();
+  const order: Order = {
+    id,
+    orderNumber: `DD${createAt.replace(/\D/g, '').slice(0, 8)}${String(id).slice(-4)}`,
+    buyerMerchantId: fields.buyerMerchantId,
+    supplierId: fields.supplierId,
+    status: 1,
+    payStatus: 0,
+    isEntrustOrder: fields.isEntrustOrder ?? false,
+    isSupplementalOrder: fields.isSupplementalOrder ?? false,
+    createAt,
+    createUserName: ctx.state.user.name,
+    goodsMoney: fields.goodsMoney,
+    packageMoney: fields.packageMoney,
+    closeReason: '',
+    closeType: 0,
+    orderCloseTime: '',
+    address: fields.address ?? { userName: '', phone: '', fullAddress: '' },
+    lines: fields.lines.map((line, index) => ({
+      isGoodOrGift: false,
+      packages: [],
+      giftActivities: [],
+      ktzData: null,
+      ...line,
+      id: id * 100 + index + 1,
+    })),
+    statusChanges: [
+      {
+        id: id * 10,
+        changeTypeName: '创建订单',
+        userMerchantName: merchantName(ctx, fields.buyerMerchantId),
+        userName: ctx.state.user.name,
+        message: '',
+        createdAt: createAt,
+      },
+    ],
+    activitys: fields.activitys ?? [],
+  };
+  ctx.state.orders.push(order);
+  return order;
+}

@@ -134,3 +134,9 @@ function withExponent(text: string, roundHalfUp: boolean): number {
   const frac = point >= 0 ? digits.slice(point) : '0'.repeat(-point) + digits;
   return plain(`${m[1]}${whole}.${frac}`, roundHalfUp);
 }
+
+/** Hundredths as a number with two decimals: 10000 → "100.00". */
+export const twoDecimals = (hundredths: number): string => formatPrice(hundredths);
+
+/** Hundredths as a plain number, no trailing zeros: 200 → "2", 250 → "2.5". */
+export const plainNumber = (hundredths: number): string => formatPrice(hundredths).replace(/\.?0+$/, '');

@@ -128,6 +128,7 @@ describe('activity pop-up over the seeded promotions', () => {
         lines: ['每满300.00元获赠商品', '再每满100.00元可得50积分'],
         gifts: ['维达 抽纸 3层×10包|x1'],
       },
+      { heading: '活动 9 ：', lines: ['每满100.00元立减5.00元', '再满50.00元立减2.00元'], gifts: [] },
     ]);
   });
 });

@@ -1,7 +1,7 @@
 // How promotions are worded for buyers. A promotion has a rule (when it applies) and a policy
 // (what the buyer gets); the chooser's lines and the activity pop-up word some types differently.
 import { listOf } from '@/utils/lists';
-import { formatPrice } from '@/utils/money';
+import { formatPrice, plainNumber, twoDecimals } from '@/utils/money';
 
 export interface GiftGoods {
   id: number | string;
@@ -60,11 +60,7 @@ export interface TipsMaker {
   after: string;
 }
 
-/** Hundredths as a number with two decimals: 10000 → "100.00". */
-export const twoDecimals = (hundredths: number): string => formatPrice(hundredths);
-
-/** Hundredths as a plain number, no trailing zeros: 200 → "2", 250 → "2.5". */
-export const plainNumber = (hundredths: number): string => formatPrice(hundredths).replace(/\.?0+$/, '');
+export { plainNumber, twoDecimals };
 
 /** Ten-thousandths as tenths with two decimals, the way a discount is said: 8500 → "8.50". */
 const discount = (n: number): string => formatPrice(Number(n) / 10);

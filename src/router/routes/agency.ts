@@ -22,6 +22,11 @@ export const agencyRoutes: RouteRow[] = [
     page: () => import('@/pages/goods/agency/AgencyGoodsEdit.vue'),
   },
   {
+    path: '/agency/buyOrder/create',
+    name: 'agencyBuyOrderCreate',
+    page: () => import('@/pages/purchase/agency/AgencyBuyOrderCreate.vue'),
+  },
+  {
     path: '/agency/my/goods/detail',
     name: 'agencyGoodsDetail',
     page: () => import('@/pages/goods/agency/AgencyGoodsDetail.vue'),

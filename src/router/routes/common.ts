@@ -26,6 +26,21 @@ export const commonRoutes: RouteRow[] = [
   },
   { path: '/common/shoppingcart', page: () => import('@/pages/goods/home/ShoppingCartPage.vue') },
   {
+    path: '/common/buyOrder/detail',
+    name: 'commonBuyOrderDetail',
+    page: () => import('@/pages/purchase/detail/BuyOrderDetail.vue'),
+  },
+  {
+    path: '/common/buyOrder/confirm',
+    name: 'commonBuyOrderConfirm',
+    page: () => import('@/pages/purchase/confirm/BuyOrderConfirm.vue'),
+  },
+  {
+    path: '/common/buyOrder/success',
+    name: 'commonBuyOrderSuccess',
+    page: () => import('@/pages/purchase/confirm/BuyOrderSuccess.vue'),
+  },
+  {
     path: '/common/buyOrder/list',
     name: 'commonBuyOrderList',
     page: () => import('@/pages/purchase/BuyOrderList.vue'),

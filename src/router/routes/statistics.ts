@@ -1,4 +1,20 @@
 import type { RouteRow } from './types';
 
 // Statistics and address pages.
-export const statisticsRoutes: RouteRow[] = [];
+export const statisticsRoutes: RouteRow[] = [
+  {
+    path: '/addressList',
+    name: 'addressList',
+    page: () => import('@/pages/account/address/AddressList.vue'),
+  },
+  {
+    path: '/createAddress',
+    name: 'createAddress',
+    page: () => import('@/pages/account/address/CreateAddress.vue'),
+  },
+  {
+    path: '/orderAddressList',
+    name: 'orderAddressList',
+    page: () => import('@/pages/account/address/OrderAddressList.vue'),
+  },
+];

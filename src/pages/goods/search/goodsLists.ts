@@ -1,38 +1,16 @@
-// Rules the buyer's goods lists share: which categories the sidebar offers, what a keyword keeps,
-// how many pieces of a product the cart holds.
-import { ALL_CATEGORY } from '@/store/modules/goods';
+// Rules the buyer's goods lists share: what a keyword keeps, a variant's cart line, the promotion
+// page's supplier; the sidebar and the cart counts are shared with other areas' lists.
 import type { CartLine } from '@/store/modules/shoppingCart';
+import { sameId } from '@/components/goodsLists';
 import { listOf } from '@/utils/lists';
 
+export { goodsOfCategory, productCartCount, sameId, sidebarCategories } from '@/components/goodsLists';
+
 type Id = number | string | null | undefined;
-
-// Ids come as numbers from one server list and as text from another (or from a query).
-export const sameId = (a: Id, b: Id): boolean => a != null && b != null && String(a) === String(b);
-
-/** "全部" always, then the store's categories that some shown goods belongs to, in the store's order. */
-export function sidebarCategories(categories: unknown, goods: readonly any[]): any[] {
-  const list = listOf(categories);
-  const used = new Set(goods.map((g) => String(g?.categoryId)));
-  const rest = list.filter((c) => !sameId(c.id, 0) && used.has(String(c.id)));
-  const all = list.find((c) => sameId(c.id, 0)) ?? ALL_CATEGORY;
-  return [all, ...rest];
-}
-
-/** The goods of a sidebar entry: all of them for "全部" (or any id not above 0). */
-export function goodsOfCategory(goods: readonly any[], category: any): any[] {
-  const id = Number(category?.id);
-  if (!(id > 0)) return [...goods];
-  return goods.filter((g) => sameId(g?.categoryId, category.id));
-}
 
 /** The server's records whose name holds the keyword, letter case kept; the empty keyword keeps all. */
 export function matchingName(records: unknown, keyword: string): any[] {
   return listOf(records).filter((g) => String(g.name ?? '').includes(keyword));
-}
-
-/** The pieces of a product over all its variants' cart lines. */
-export function productCartCount(lines: readonly CartLine[], spuId: Id): number {
-  return lines.reduce((sum, l) => (sameId(l.spuId, spuId) ? sum + (Number(l.count) || 0) : sum), 0);
 }
 
 /** The cart line of a variant, when there is one. */

@@ -1,0 +1,47 @@
+// The shipping-address form: what a new one starts with, how a stored one is read back into it,
+// and the checks a save runs first, in order.
+import type { Check } from '@/composables/useSubmit';
+
+export interface AddressForm {
+  id?: number | string;
+  userName: string;
+  areaText: string;
+  phone: string;
+  areaCode: string;
+  address: string;
+  isDefault: boolean;
+  [field: string]: unknown;
+}
+
+/** A new address is the default one unless the user says otherwise. */
+export const newForm = (): AddressForm => ({
+  userName: '',
+  areaText: '',
+  phone: '',
+  areaCode: '',
+  address: '',
+  isDefault: true,
+});
+
+/** An address as the server sent it, every field kept, with its area written as the form shows it. */
+export function fromDetail(detail: unknown): AddressForm {
+  const record = detail && typeof detail === 'object' ? (detail as Record<string, any>) : {};
+  return {
+    ...newForm(),
+    ...record,
+    areaText: `${record.provinceName ?? ''}/${record.cityName ?? ''}/${record.areaName ?? ''}`,
+  };
+}
+
+export const PHONE = /^1[3-9]\d{9}$/;
+
+/** The checks of a save; emptiness is the empty text alone, nothing is trimmed. */
+export function addressChecks(form: () => AddressForm): Check[] {
+  return [
+    () => form().userName === '' && '请输入收货人姓名',
+    () => form().phone === '' && '请输入收货人电话',
+    () => !PHONE.test(String(form().phone)) && '收货人电话格式有误',
+    () => form().areaCode === '' && '请选择收货地址',
+    () => form().address === '' && '请输入详细的收货地址',
+  ];
+}
