@@ -82,9 +82,12 @@ describe('BuyOrderConfirm', () => {
     expect(router.currentRoute.value.fullPath).toBe('/');
   });
 
-  it('without promotions shows no groups, yet its totals and its order cover every present line', async () => {
+  it('without promotions shows every present line ungrouped, and its totals and order cover them', async () => {
     const { wrapper, sent } = await open({ '/activity/ActivityV2/ListBySkuList': () => failure });
-    expect(wrapper.findAll('.promotion-group')).toHaveLength(0);
+    // the buyer sees what it orders: one group without a promotion holding both lines
+    expect(wrapper.findAll('.promotion-group')).toHaveLength(1);
+    expect(wrapper.findAll('.confirm-line').map((l) => l.text().includes('青岛啤酒'))).toContain(true);
+    expect(wrapper.findAll('.confirm-line')).toHaveLength(2);
     // 2 × 66.00 + 3 × 5.90, and 24 bottles at their current price 0.50
     expect(wrapper.find('.buy-order-confirm__totals').text()).toContain('￥149.70');
     expect(wrapper.find('.buy-order-confirm__totals').text()).toContain('￥12.00');
