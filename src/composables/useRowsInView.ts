@@ -128,15 +128,16 @@ export interface RowInView {
 
 /** One row of the RowsInView list around the calling component (LazyRow.vue, or a row component). */
 export function useRowInView(key: () => RowKey): RowInView {
-  const rows = inject(rowsInViewKey, null);
-  if (!rows) return { row: () => undefined, full: () => true };
+  const found = inject(rowsInViewKey, null);
+  if (!found) return { row: () => undefined, full: () => true };
+  const rows = found;
   let current: Element | null = null;
   // Called on mount, on each redraw (a new key is watched under it) and with null on unmount.
   function row(el: unknown): void {
     const next = el instanceof Element ? el : null;
-    if (current && current !== next) rows!.untrack(current);
+    if (current && current !== next) rows.untrack(current);
     current = next;
-    if (next) rows!.track(next, key());
+    if (next) rows.track(next, key());
   }
   return { row, full: () => rows.near(key()) };
 }
