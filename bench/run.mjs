@@ -23,6 +23,7 @@ const CPU_SLOWDOWN = 4;
 const TARGET_INITIAL_JS_KB = 80;
 const TARGET_START_RATIO = 1.2;
 const TARGET_LIST_RATIO = 2;
+const TARGET_FIRST_SCREEN_RATIO = 1.2;
 const bareDist = path.join(path.dirname(dist), `${path.basename(dist)}-bare`);
 // 150 ms round trips at 1.6 Mbps down and 750 kbps up.
 const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
@@ -142,8 +143,11 @@ function watchForTexts(texts) {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-/** Milliseconds from navigation start until all `texts` are drawn, one cold load at CPU ×4. */
-async function timeToTexts(browser, { url, texts, storage = {}, network }) {
+/**
+ * Milliseconds from navigation start until all `texts` are drawn, one cold load at CPU ×4. With
+ * `request` (a part of a path), also when the first such request left: `{ ms, asked }`.
+ */
+async function timeToTexts(browser, { url, texts, storage = {}, network, request }) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -169,8 +173,14 @@ async function timeToTexts(browser, { url, texts, storage = {}, network }) {
       throw error;
     });
   const ms = await handle.jsonValue();
+  const asked = request
+    ? await page.evaluate(
+        (part) => performance.getEntriesByType('resource').find((e) => e.name.includes(part))?.startTime,
+        request,
+      )
+    : undefined;
   await context.close();
-  return ms;
+  return request ? { ms, asked } : ms;
 }
 
 const runsText = (times) => times.map((t) => t.toFixed(0)).join(', ');
@@ -188,8 +198,11 @@ async function measure(label, browser, target) {
 /** The app and the bare app, run after run in turn, so both see the same machine. */
 async function compare(label, browser, app, bare, target) {
   const times = { app: [], bare: [] };
+  const asked = [];
   for (let run = 0; run < RUNS; run++) {
-    times.app.push(await timeToTexts(browser, app));
+    const measured = await timeToTexts(browser, app);
+    times.app.push(measured.ms ?? measured);
+    if (measured.asked !== undefined) asked.push(measured.asked);
     times.bare.push(await timeToTexts(browser, bare));
   }
   const ratio = median(times.app) / median(times.bare);
@@ -200,6 +213,10 @@ async function compare(label, browser, app, bare, target) {
   console.log(
     `  bare         ${`${median(times.bare).toFixed(0)} ms`.padStart(10)}   runs: ${runsText(times.bare)} ms`,
   );
+  if (asked.length)
+    console.log(
+      `  app asked at ${`${median(asked).toFixed(0)} ms`.padStart(10)}   runs: ${runsText(asked)} ms   (${app.request} left)`,
+    );
   console.log(`  ratio        ${ratio.toFixed(2).padStart(10)}   target ≤ ${target}`);
   return ratio;
 }
@@ -302,7 +319,13 @@ try {
   });
 
   const storage = await cartStorage(servers);
-  const cart = (texts) => ({ url: `${servers.appUrl}/common/shoppingcart`, texts, storage });
+  // when the cart's own request leaves tells the start-up's share from the cart's
+  const cart = (texts) => ({
+    url: `${servers.appUrl}/common/shoppingcart`,
+    texts,
+    storage,
+    request: 'getGoodsByIdList',
+  });
   const cells = (texts) => ({ url: `${servers.bareUrl}/cells`, texts });
   const firstLine = ['压测规格0'];
   const lastLine = [`压测规格${CART_LINES - 1}`];
@@ -311,7 +334,7 @@ try {
     browser,
     cart(firstLine),
     cells(firstLine),
-    1.2,
+    TARGET_FIRST_SCREEN_RATIO,
   );
   figures.cartLast = await compare(
     `Buyer cart of ${CART_LINES} lines against ${CART_LINES} plain cells, last line drawn`,
@@ -329,7 +352,9 @@ try {
   console.log(
     `  start, slow network      ${figures.slowStart.toFixed(2).padStart(10)}   target ≤ ${TARGET_START_RATIO}`,
   );
-  console.log(`  cart, first line         ${figures.cartFirst.toFixed(2).padStart(10)}   target ≤ 1.2`);
+  console.log(
+    `  cart, first line         ${figures.cartFirst.toFixed(2).padStart(10)}   target ≤ ${TARGET_FIRST_SCREEN_RATIO}`,
+  );
   console.log(
     `  cart, last line          ${figures.cartLast.toFixed(2).padStart(10)}   target ≤ ${TARGET_LIST_RATIO}`,
   );

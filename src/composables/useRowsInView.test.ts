@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ref } from 'vue';
-import { useRowsInView } from './useRowsInView';
+import { scrollAreaOf, useRowsInView } from './useRowsInView';
 
 type Callback = (entries: Partial<IntersectionObserverEntry>[]) => void;
-const observers: { callback: Callback; options?: IntersectionObserverInit; observed: Element[] }[] = [];
+const observers: FakeObserver[] = [];
 
 class FakeObserver {
   observed: Element[] = [];
@@ -14,7 +14,7 @@ class FakeObserver {
     observers.push(this);
   }
   observe(el: Element) {
-    this.observed.push(el);
+    if (!this.observed.includes(el)) this.observed.push(el);
   }
   unobserve(el: Element) {
     this.observed = this.observed.filter((e) => e !== el);
@@ -24,19 +24,37 @@ class FakeObserver {
   }
 }
 
+// happy-dom lays nothing out: rows get a size here unless a test says otherwise.
+const laidOut = [{ width: 320, height: 110 }] as unknown as DOMRectList;
+
+beforeEach(() => {
+  vi.stubGlobal('IntersectionObserver', FakeObserver);
+  vi.spyOn(Element.prototype, 'getClientRects').mockReturnValue(laidOut);
+});
+
 afterEach(() => {
   observers.length = 0;
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  document.body.innerHTML = '';
 });
 
 const tick = () => Promise.resolve();
 
+function scrollingList() {
+  const area = document.createElement('div');
+  area.style.overflowY = 'auto';
+  const list = document.createElement('div');
+  area.append(list);
+  document.body.append(area);
+  return { area, list };
+}
+
 describe('rows drawn in full near the screen', () => {
-  it('one observer for the area, a screen of margin, rows near once they come within it', async () => {
-    vi.stubGlobal('IntersectionObserver', FakeObserver);
-    const area = document.createElement('div');
-    const rows = useRowsInView(ref(area), '100%');
-    const els = [1, 2, 3].map(() => document.createElement('div'));
+  it('one observer for the scroll area, a screen of margin, rows near once they come within it', async () => {
+    const { area, list } = scrollingList();
+    const rows = useRowsInView(ref(list), '100%');
+    const els = [1, 2, 3].map(() => list.appendChild(document.createElement('div')));
     els.forEach((el, i) => rows.track(el, i + 1));
     await tick();
     expect(observers).toHaveLength(1);
@@ -50,24 +68,71 @@ describe('rows drawn in full near the screen', () => {
     expect([1, 2, 3].map(rows.near)).toEqual([true, false, false]);
     // a row once drawn stays drawn and is no longer watched
     expect(observers[0].observed).toEqual([els[1], els[2]]);
+    observers[0].callback([{ target: els[0], isIntersecting: false }]);
+    expect(rows.near(1)).toBe(true);
+
+    // rows added later share the observer; a row that leaves the page is no longer watched
+    const late = list.appendChild(document.createElement('div'));
+    rows.track(late, 4);
+    rows.untrack(els[1]);
+    await tick();
+    expect(observers).toHaveLength(1);
+    expect(observers[0].observed).toEqual([els[2], late]);
   });
 
-  it('a re-rendered row element keeps its key; a stop ends the watching', async () => {
-    vi.stubGlobal('IntersectionObserver', FakeObserver);
+  it('a re-rendered row element keeps its key; a row near once is near under a new element; a stop ends the watching', async () => {
     const rows = useRowsInView();
     const el = document.createElement('div');
     rows.track(el, 'a');
     rows.track(el, 'a');
     await tick();
     expect(observers[0].observed).toEqual([el]);
+    observers[0].callback([{ target: el, isIntersecting: true }]);
+    rows.track(document.createElement('div'), 'a');
+    await tick();
+    expect(observers[0].observed).toEqual([]);
+    expect(rows.near('a')).toBe(true);
+
+    rows.track(document.createElement('div'), 'b');
+    await tick();
     rows.stop();
     expect(observers[0].observed).toEqual([]);
   });
 
-  it('without an observer every row is drawn in full', () => {
-    vi.stubGlobal('IntersectionObserver', undefined);
+  it('the scroll area is the list itself when it scrolls, else its nearest scrolling ancestor, else the page', () => {
+    const { area, list } = scrollingList();
+    const inner = list.appendChild(document.createElement('p'));
+    expect(scrollAreaOf(inner)).toBe(area);
+    expect(scrollAreaOf(area)).toBe(area);
+    expect(scrollAreaOf(document.body.appendChild(document.createElement('div')))).toBeNull();
+  });
+
+  it('a row in a hidden page is watched until the page shows', async () => {
+    vi.mocked(Element.prototype.getClientRects).mockReturnValue([] as unknown as DOMRectList);
+    const rows = useRowsInView();
+    const el = document.createElement('div');
+    rows.track(el, 1);
+    await tick();
+    expect(rows.near(1)).toBe(false);
+    expect(observers[0].observed).toEqual([el]);
+  });
+
+  it.each([
+    ['no observer', () => vi.stubGlobal('IntersectionObserver', undefined)],
+    [
+      'no layout',
+      () =>
+        vi
+          .mocked(Element.prototype.getClientRects)
+          .mockReturnValue([{ width: 0, height: 0 }] as unknown as DOMRectList),
+    ],
+  ])('with %s every row is drawn in full', async (_case, arrange) => {
+    arrange();
     const rows = useRowsInView();
     rows.track(document.createElement('div'), 7);
+    await tick();
     expect(rows.near(7)).toBe(true);
+    expect(rows.near('never tracked')).toBe(true);
+    expect(observers).toHaveLength(0);
   });
 });

@@ -2,64 +2,80 @@
 // screen is drawn as light markup of the same size and text; its controls mount once it comes
 // within about a screen of view. Find-in-page, totals and ticks over all rows keep working, and
 // a row once drawn in full stays so (its controls keep their state when scrolled away).
-import { getCurrentInstance, onBeforeUnmount, shallowReactive, type Ref } from 'vue';
+import {
+  getCurrentInstance,
+  inject,
+  onBeforeUnmount,
+  ref,
+  shallowReactive,
+  type InjectionKey,
+  type Ref,
+} from 'vue';
 
 export type RowKey = string | number;
 
 export interface RowsInView {
   /** Whether a row has come near the screen. */
   near: (key: RowKey) => boolean;
-  /** A function ref for a row's wrapper element: `:ref="(el) => track(el, key)"`. */
-  track: (el: unknown, key: RowKey) => void;
+  /** Watches a row's element until it comes near. */
+  track: (el: Element, key: RowKey) => void;
+  /** Stops watching a row's element (it left the page). */
+  untrack: (el: Element) => void;
   stop: () => void;
 }
 
+/** The rows of the list around a component (RowsInView.vue provides them). */
+export const rowsInViewKey: InjectionKey<RowsInView> = Symbol('rows-in-view');
+
+const SCROLLS = new Set(['auto', 'scroll', 'overlay']);
+
+/** The element that scrolls `from` (itself or its nearest scrolling ancestor); null for the page. */
+export function scrollAreaOf(from: Element | null | undefined): Element | null {
+  for (let el = from ?? null; el && el !== document.body && el !== document.documentElement;) {
+    if (SCROLLS.has(getComputedStyle(el).overflowY)) return el;
+    el = el.parentElement;
+  }
+  return null;
+}
+
+// A row shown on the page always has a size. One with a box of no size means nothing is laid out
+// (a document without layout): there is no telling what is near. A row with no box at all sits in
+// a hidden page; the observer tells once the page is shown again.
+function unmeasurable(el: Element): boolean {
+  const boxes = el.getClientRects();
+  if (boxes.length === 0) return false;
+  return boxes[0].width === 0 && boxes[0].height === 0;
+}
+
 /**
- * One observer for the scroll area `root` (the viewport when null). `margin` is how far outside
- * the area a row counts as near, in the area's own size.
+ * One observer for the scroll area of `list` (the list's element, or the area itself; the
+ * viewport when it has none). `margin` is how far outside the area a row counts as near, in the
+ * area's own size.
  */
-export function useRowsInView(root?: Ref<HTMLElement | null | undefined>, margin = '100%'): RowsInView {
+export function useRowsInView(list?: Ref<Element | null | undefined>, margin = '100%'): RowsInView {
   const shown = shallowReactive(new Set<RowKey>());
+  const everyRow = ref(typeof IntersectionObserver === 'undefined');
   const keys = new WeakMap<Element, RowKey>();
-  const waiting = new Set<Element>();
   const pending = new Set<Element>();
   let observer: IntersectionObserver | null = null;
   let stopped = false;
   let flushing = false;
 
-  const noObserver = typeof IntersectionObserver === 'undefined';
-
-  function ensure(): IntersectionObserver | null {
-    if (observer || stopped || noObserver) return observer;
-    observer = new IntersectionObserver(
-      (entries) => {
-        for (const entry of entries) {
-          if (!entry.isIntersecting) continue;
-          const key = keys.get(entry.target);
-          observer?.unobserve(entry.target);
-          waiting.delete(entry.target);
-          if (key !== undefined) shown.add(key);
-        }
-      },
-      { root: root?.value ?? null, rootMargin: `${margin} 0px ${margin} 0px` },
-    );
-    return observer;
+  function onEntries(entries: IntersectionObserverEntry[]): void {
+    for (const entry of entries) {
+      if (!entry.isIntersecting) continue;
+      observer?.unobserve(entry.target);
+      const key = keys.get(entry.target);
+      if (key !== undefined) shown.add(key);
+    }
   }
 
-  function track(el: unknown, key: RowKey): void {
-    if (!(el instanceof Element)) return;
-    if (shown.has(key)) return;
-    // Without an observer (old web views, tests) every row is drawn in full.
-    if (noObserver) {
-      shown.add(key);
-      return;
-    }
-    const previous = keys.get(el);
+  function track(el: Element, key: RowKey): void {
+    if (everyRow.value || stopped || shown.has(key)) return;
+    if (keys.get(el) === key) return;
     keys.set(el, key);
-    if (previous === key && waiting.has(el)) return;
-    waiting.add(el);
     pending.add(el);
-    // The scroll area's own ref is set after its rows': observe once the patch is done.
+    // The area's own element is set after its rows': observe once the patch is done.
     if (!flushing) {
       flushing = true;
       void Promise.resolve().then(flush);
@@ -68,20 +84,60 @@ export function useRowsInView(root?: Ref<HTMLElement | null | undefined>, margin
 
   function flush(): void {
     flushing = false;
-    const io = ensure();
-    for (const el of pending) io?.observe(el);
+    if (stopped || pending.size === 0) return;
+    if (!observer) {
+      const first = pending.values().next().value as Element;
+      if (unmeasurable(first)) {
+        everyRow.value = true;
+        pending.clear();
+        return;
+      }
+      observer = new IntersectionObserver(onEntries, {
+        root: scrollAreaOf(list?.value ?? first),
+        rootMargin: `${margin} 0px ${margin} 0px`,
+      });
+    }
+    for (const el of pending) observer.observe(el);
     pending.clear();
+  }
+
+  function untrack(el: Element): void {
+    pending.delete(el);
+    keys.delete(el);
+    observer?.unobserve(el);
   }
 
   function stop(): void {
     stopped = true;
     observer?.disconnect();
     observer = null;
-    waiting.clear();
     pending.clear();
   }
 
   if (getCurrentInstance()) onBeforeUnmount(stop);
 
-  return { near: (key) => shown.has(key), track, stop };
+  return { near: (key) => everyRow.value || shown.has(key), track, untrack, stop };
+}
+
+export interface RowInView {
+  /** The function ref of the row's own element: `:ref="row"`. */
+  row: (el: unknown) => void;
+  /** Whether the row is drawn in full: near the screen once, or outside a RowsInView list. */
+  full: () => boolean;
+}
+
+/** One row of the RowsInView list around the calling component (LazyRow.vue, or a row component). */
+export function useRowInView(key: () => RowKey): RowInView {
+  const found = inject(rowsInViewKey, null);
+  if (!found) return { row: () => undefined, full: () => true };
+  const rows = found;
+  let current: Element | null = null;
+  // Called on mount, on each redraw (a new key is watched under it) and with null on unmount.
+  function row(el: unknown): void {
+    const next = el instanceof Element ? el : null;
+    if (current && current !== next) rows.untrack(current);
+    current = next;
+    if (next) rows.track(next, key());
+  }
+  return { row, full: () => rows.near(key()) };
 }

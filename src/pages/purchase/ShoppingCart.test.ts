@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
 import ShoppingCart from './ShoppingCart.vue';
 import { data, mountPage, pathOf, queryOf, settle } from '../../../tests/helpers/mount';
@@ -232,5 +233,89 @@ describe('ShoppingCart', () => {
     await lineOf(wrapper, 70012).find('.cart-line__name').trigger('click');
     await settle();
     expect(router.currentRoute.value.fullPath).toBe('/common/goods/detail?id=7001&skuid=70012');
+  });
+});
+
+describe('ShoppingCart, lines far from the screen', () => {
+  // The browser's observer, driven by the test: it reports what is near when told.
+  let report: (targets: Element[]) => void = () => undefined;
+  beforeEach(() => {
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: Partial<IntersectionObserverEntry>[]) => void) {
+          report = (targets) => callback(targets.map((target) => ({ target, isIntersecting: true })));
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    // happy-dom lays nothing out; give every line a box
+    vi.spyOn(Element.prototype, 'getClientRects').mockReturnValue([
+      { width: 375, height: 111 },
+    ] as unknown as DOMRectList);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  // A line's card text with its count (a field when full), and its extras.
+  const texts = (w: VueWrapper) =>
+    w.findAll('.cart-line').map((l) => {
+      const field = l.find('input');
+      const count = field.exists() ? (field.element as HTMLInputElement).value : '';
+      const extras = l.find('.cart-line__extras');
+      return [l.find('.cart-line__card').text() + count, extras.exists() ? extras.text() : ''];
+    });
+  const controls = (w: VueWrapper) =>
+    w
+      .findAll('.cart-line')
+      .filter((l) => l.find('.van-swipe-cell').exists() && l.find('input.van-stepper__input').exists())
+      .map((l) => l.find('.cart-line__name').text());
+
+  it('draws far lines with the texts and ticks of full ones, totals all lines, and mounts a line once near', async () => {
+    const { wrapper, store } = await mountCart();
+    expect(controls(wrapper)).toEqual([]);
+    expect(wrapper.findAll('.van-checkbox, .van-swipe-cell, .pic-view')).toHaveLength(0);
+    const light = texts(wrapper);
+    expect(light.map(([card]) => card)).toEqual([
+      '商品70031规格 70031￥66.002',
+      '促销商品70012规格 70012￥5.90￥6.503',
+      '商品70102规格 7010212',
+      '商品70111规格 7011124',
+    ]);
+    expect(lineOf(wrapper, 70031).find('.cart-line__extras').text()).toBe(
+      '[包装]玻璃瓶￥0.50×24[包装]塑料周转箱￥15.00×2',
+    );
+    // the partner lines' minimum is a pallet: minus looks disabled at it only
+    expect(
+      wrapper.findAll('.van-stepper__minus').map((m) => m.classes('van-stepper__minus--disabled')),
+    ).toEqual([false, false, true, false]);
+
+    // totals and tick-all work on the data, drawn or not
+    expect(footer(wrapper, 0)).toBe('合计：191.70');
+    expect(footer(wrapper, 1)).toBe('体积：0.48m³\u00a0\u00a0 重量：1.32T');
+    await sections(wrapper)[0].find('.cart-section__all').trigger('click');
+    await settle();
+    expect(footer(wrapper, 0)).toBe('合计：0.00');
+    expect(store.getters['shoppingCart/shoppingCartChecked']).toEqual([70102, 70111, 79991]);
+    const ticks = () =>
+      wrapper.findAll('.cart-line__tick').map((t) => t.classes('van-checkbox__icon--checked'));
+    expect(ticks()).toEqual([false, false, true, true]);
+
+    report([lineOf(wrapper, 70012).element]);
+    await nextTick();
+    expect(controls(wrapper)).toEqual(['商品70012']);
+    const chips = lineOf(wrapper, 70012);
+    expect(chips.find('.van-checkbox').attributes('aria-checked')).toBe('false');
+    expect(chips.find('.cart-line__favorite').text()).toBe('收藏');
+
+    // in full, every line reads as it did light
+    report(wrapper.findAll('.cart-line').map((l) => l.element));
+    await nextTick();
+    expect(controls(wrapper)).toHaveLength(4);
+    expect(texts(wrapper)).toEqual(light);
   });
 });
