@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ref } from 'vue';
+import { defineComponent, h, nextTick, ref } from 'vue';
+import { mount } from '@vue/test-utils';
 import { scrollAreaOf, useRowsInView } from './useRowsInView';
 
 type Callback = (entries: Partial<IntersectionObserverEntry>[]) => void;
@@ -134,5 +135,78 @@ describe('rows drawn in full near the screen', () => {
     expect(rows.near(7)).toBe(true);
     expect(rows.near('never tracked')).toBe(true);
     expect(observers).toHaveLength(0);
+  });
+});
+
+describe('rows drawn only while on screen (stay: false)', () => {
+  function host(keys: string[]) {
+    const { area } = scrollingList();
+    const list = ref(keys);
+    let rows!: ReturnType<typeof useRowsInView>;
+    const wrapper = mount(
+      defineComponent({
+        setup() {
+          const body = ref<HTMLElement | null>(null);
+          rows = useRowsInView(body, '-1px', { stay: false });
+          return () =>
+            h(
+              'div',
+              { ref: body },
+              list.value.map((key) =>
+                h('div', { key, ref: rows.rowRef(key), 'data-row-key': key }, rows.near(key) ? key : ''),
+              ),
+            );
+        },
+      }),
+      { attachTo: area },
+    );
+    const text = () => wrapper.findAll('[data-row-key]').map((r) => r.text());
+    const show = (shown: Record<string, boolean>) =>
+      observers[0].callback(
+        wrapper
+          .findAll('[data-row-key]')
+          .filter((r) => (r.element as HTMLElement).dataset.rowKey! in shown)
+          .map((r) => ({
+            target: r.element,
+            isIntersecting: shown[(r.element as HTMLElement).dataset.rowKey!],
+          })),
+      );
+    const observedKeys = () => observers[0].observed.map((el) => (el as HTMLElement).dataset.rowKey).sort();
+    return { wrapper, list, rows: () => rows, text, show, observedKeys, area };
+  }
+
+  it('watches every row with one observer over the scroll area, an edge touch not counting', async () => {
+    const { wrapper, observedKeys, area } = host(['a', 'b', 'c']);
+    await tick();
+    expect(observers).toHaveLength(1);
+    expect(observers[0].options).toMatchObject({ root: area, rootMargin: '-1px 0px -1px 0px' });
+    expect(observedKeys()).toEqual(['a', 'b', 'c']);
+    wrapper.unmount();
+    expect(observers[0].observed).toEqual([]);
+  });
+
+  it('draws a row while it is in view and empties it when it leaves', async () => {
+    const { wrapper, text, show } = host(['a', 'b', 'c']);
+    await tick();
+    expect(text()).toEqual(['', '', '']);
+    show({ a: true, b: true });
+    await nextTick();
+    expect(text()).toEqual(['a', 'b', '']);
+    show({ a: false, c: true });
+    await nextTick();
+    expect(text()).toEqual(['', 'b', 'c']);
+    wrapper.unmount();
+  });
+
+  it('watches rows a search brings and lets go of those it removes', async () => {
+    const { wrapper, list, rows, show, observedKeys } = host(['a', 'b']);
+    await tick();
+    show({ a: true, b: true });
+    list.value = ['b', 'x'];
+    await nextTick();
+    await tick();
+    expect(observedKeys()).toEqual(['b', 'x']);
+    expect([rows().near('a'), rows().near('b'), rows().near('x')]).toEqual([false, true, false]);
+    wrapper.unmount();
   });
 });

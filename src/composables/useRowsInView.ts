@@ -21,6 +21,8 @@ export interface RowsInView {
   track: (el: Element, key: RowKey) => void;
   /** Stops watching a row's element (it left the page). */
   untrack: (el: Element) => void;
+  /** A function ref for the row of this key, the same one on every render: `:ref="rowRef(key)"`. */
+  rowRef: (key: RowKey) => (el: unknown) => void;
   stop: () => void;
 }
 
@@ -52,7 +54,11 @@ function unmeasurable(el: Element): boolean {
  * viewport when it has none). `margin` is how far outside the area a row counts as near, in the
  * area's own size.
  */
-export function useRowsInView(list?: Ref<Element | null | undefined>, margin = '100%'): RowsInView {
+export function useRowsInView(
+  list?: Ref<Element | null | undefined>,
+  margin = '100%',
+  { stay = true }: { stay?: boolean } = {},
+): RowsInView {
   const shown = shallowReactive(new Set<RowKey>());
   const everyRow = ref(typeof IntersectionObserver === 'undefined');
   const keys = new WeakMap<Element, RowKey>();
@@ -63,15 +69,19 @@ export function useRowsInView(list?: Ref<Element | null | undefined>, margin = '
 
   function onEntries(entries: IntersectionObserverEntry[]): void {
     for (const entry of entries) {
-      if (!entry.isIntersecting) continue;
-      observer?.unobserve(entry.target);
       const key = keys.get(entry.target);
+      if (!entry.isIntersecting) {
+        // lists whose rows draw only while in view let a row go again
+        if (!stay && key !== undefined) shown.delete(key);
+        continue;
+      }
+      if (stay) observer?.unobserve(entry.target);
       if (key !== undefined) shown.add(key);
     }
   }
 
   function track(el: Element, key: RowKey): void {
-    if (everyRow.value || stopped || shown.has(key)) return;
+    if (everyRow.value || stopped || (stay && shown.has(key))) return;
     if (keys.get(el) === key) return;
     keys.set(el, key);
     pending.add(el);
@@ -102,9 +112,11 @@ export function useRowsInView(list?: Ref<Element | null | undefined>, margin = '
   }
 
   function untrack(el: Element): void {
+    const key = keys.get(el);
     pending.delete(el);
     keys.delete(el);
     observer?.unobserve(el);
+    if (!stay && key !== undefined) shown.delete(key);
   }
 
   function stop(): void {
@@ -114,9 +126,27 @@ export function useRowsInView(list?: Ref<Element | null | undefined>, margin = '
     pending.clear();
   }
 
+  // One ref per key: a new function on each render would have Vue drop and add the row every time.
+  const refs = new Map<RowKey, (el: unknown) => void>();
+  function rowRef(key: RowKey): (el: unknown) => void {
+    let fn = refs.get(key);
+    if (!fn) {
+      let current: Element | null = null;
+      fn = (el: unknown) => {
+        const next = el instanceof Element ? el : null;
+        if (current && current !== next) untrack(current);
+        current = next;
+        if (next) track(next, key);
+        else refs.delete(key);
+      };
+      refs.set(key, fn);
+    }
+    return fn;
+  }
+
   if (getCurrentInstance()) onBeforeUnmount(stop);
 
-  return { near: (key) => everyRow.value || shown.has(key), track, untrack, stop };
+  return { near: (key) => everyRow.value || shown.has(key), track, untrack, rowRef, stop };
 }
 
 export interface RowInView {
