@@ -19,6 +19,9 @@ spawnSync(process.execPath, [path.join(root, 'bench', 'promotions.mjs')], { stdi
 // BENCH_DIST: measure a build elsewhere (it is built there first).
 const dist = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : path.join(root, 'dist');
 const RUNS = Number(process.env.BENCH_RUNS) || 7;
+// BENCH_ONLY=start,home,cart: only these parts of the browser figures.
+const only = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : null;
+const want = (part) => !only || only.includes(part);
 const CPU_SLOWDOWN = 4;
 const TARGET_INITIAL_JS_KB = 80;
 const TARGET_START_RATIO = 1.2;
@@ -198,26 +201,28 @@ async function measure(label, browser, target) {
 /** The app and the bare app, run after run in turn, so both see the same machine. */
 async function compare(label, browser, app, bare, target) {
   const times = { app: [], bare: [] };
-  const asked = [];
+  const asked = { app: [], bare: [] };
+  const take = (side, measured) => {
+    times[side].push(measured.ms ?? measured);
+    if (measured.asked !== undefined) asked[side].push(measured.asked);
+  };
   for (let run = 0; run < RUNS; run++) {
-    const measured = await timeToTexts(browser, app);
-    times.app.push(measured.ms ?? measured);
-    if (measured.asked !== undefined) asked.push(measured.asked);
-    times.bare.push(await timeToTexts(browser, bare));
+    take('app', await timeToTexts(browser, app));
+    take('bare', await timeToTexts(browser, bare));
   }
   const ratio = median(times.app) / median(times.bare);
-  console.log(`\n${label}, CPU ×${CPU_SLOWDOWN}, ${RUNS} alternating cold runs each`);
-  console.log(
-    `  app          ${`${median(times.app).toFixed(0)} ms`.padStart(10)}   runs: ${runsText(times.app)} ms`,
-  );
-  console.log(
-    `  bare         ${`${median(times.bare).toFixed(0)} ms`.padStart(10)}   runs: ${runsText(times.bare)} ms`,
-  );
-  if (asked.length)
+  const line = (name, values, note = '') =>
     console.log(
-      `  app asked at ${`${median(asked).toFixed(0)} ms`.padStart(10)}   runs: ${runsText(asked)} ms   (${app.request} left)`,
+      `  ${name.padEnd(12)} ${`${median(values).toFixed(0)} ms`.padStart(10)}   runs: ${runsText(values)} ms${note}`,
     );
-  console.log(`  ratio        ${ratio.toFixed(2).padStart(10)}   target ≤ ${target}`);
+  console.log(`\n${label}, CPU ×${CPU_SLOWDOWN}, ${RUNS} alternating cold runs each`);
+  line('app', times.app);
+  line('bare', times.bare);
+  if (asked.app.length) line('app asked at', asked.app, `   (${app.request} left)`);
+  if (asked.bare.length) line('bare asked at', asked.bare, `   (${bare.request} left)`);
+  console.log(
+    `  ratio        ${ratio.toFixed(2).padStart(10)}   target ${target === null ? 'none' : `≤ ${target}`}`,
+  );
   return ratio;
 }
 
@@ -295,28 +300,32 @@ try {
   const listTexts = ['添加新商户', first.name, first.fullAddress];
   const start = (base, network) => ({ url: `${base}/`, texts: listTexts, network });
   const figures = {};
-  figures.start = await compare(
-    'Start page identity list drawn',
-    browser,
-    start(servers.appUrl),
-    start(servers.bareUrl),
-    TARGET_START_RATIO,
-  );
-  figures.slowStart = await compare(
-    'Start page identity list drawn, 150 ms round trips at 1.6 Mbps',
-    browser,
-    start(servers.appUrl, SLOW_NETWORK),
-    start(servers.bareUrl, SLOW_NETWORK),
-    TARGET_START_RATIO,
-  );
+  // the target is the slow network's; without limits the figure is for reading only
+  if (want('start'))
+    figures.start = await compare(
+      'Start page identity list drawn',
+      browser,
+      start(servers.appUrl),
+      start(servers.bareUrl),
+      null,
+    );
+  if (want('start'))
+    figures.slowStart = await compare(
+      'Start page identity list drawn, 150 ms round trips at 1.6 Mbps',
+      browser,
+      start(servers.appUrl, SLOW_NETWORK),
+      start(servers.bareUrl, SLOW_NETWORK),
+      TARGET_START_RATIO,
+    );
 
   // The first goods of the first supplier on the buyer home.
   const suppliers = await api(servers, 'api/v2/common/home/getSuppliers');
   const firstGoods = suppliers.find((s) => s.hotGoods?.length)?.hotGoods[0];
-  await measure('Buyer home first goods row drawn', browser, {
-    url: `${servers.appUrl}/merchant/main`,
-    texts: [firstGoods.name],
-  });
+  if (want('home'))
+    await measure('Buyer home first goods row drawn', browser, {
+      url: `${servers.appUrl}/merchant/main`,
+      texts: [firstGoods.name],
+    });
 
   const storage = await cartStorage(servers);
   // when the cart's own request leaves tells the start-up's share from the cart's
@@ -326,37 +335,42 @@ try {
     storage,
     request: 'getGoodsByIdList',
   });
-  const cells = (texts) => ({ url: `${servers.bareUrl}/cells`, texts });
+  const cells = (texts) => ({
+    url: `${servers.bareUrl}/cells`,
+    texts,
+    storage,
+    request: 'getGoodsByIdList',
+  });
   const firstLine = ['压测规格0'];
   const lastLine = [`压测规格${CART_LINES - 1}`];
-  figures.cartFirst = await compare(
-    `Buyer cart of ${CART_LINES} lines against ${CART_LINES} plain cells, first line drawn`,
-    browser,
-    cart(firstLine),
-    cells(firstLine),
-    TARGET_FIRST_SCREEN_RATIO,
-  );
-  figures.cartLast = await compare(
-    `Buyer cart of ${CART_LINES} lines against ${CART_LINES} plain cells, last line drawn`,
-    browser,
-    cart(lastLine),
-    cells(lastLine),
-    TARGET_LIST_RATIO,
-  );
+  if (want('cart'))
+    figures.cartFirst = await compare(
+      `Buyer cart of ${CART_LINES} lines against ${CART_LINES} plain cells, first line drawn`,
+      browser,
+      cart(firstLine),
+      cells(firstLine),
+      TARGET_FIRST_SCREEN_RATIO,
+    );
+  if (want('cart'))
+    figures.cartLast = await compare(
+      `Buyer cart of ${CART_LINES} lines against ${CART_LINES} plain cells, last line drawn`,
+      browser,
+      cart(lastLine),
+      cells(lastLine),
+      TARGET_LIST_RATIO,
+    );
 
   console.log('\nSummary');
   console.log(`  initial JS               ${kb(jsSize).padStart(10)}   target ≤ ${TARGET_INITIAL_JS_KB} KB`);
+  console.log(`  start, no network limit  ${(figures.start ?? NaN).toFixed(2).padStart(10)}   (no target)`);
   console.log(
-    `  start, no network limit  ${figures.start.toFixed(2).padStart(10)}   target ≤ ${TARGET_START_RATIO}`,
+    `  start, slow network      ${(figures.slowStart ?? NaN).toFixed(2).padStart(10)}   target ≤ ${TARGET_START_RATIO}`,
   );
   console.log(
-    `  start, slow network      ${figures.slowStart.toFixed(2).padStart(10)}   target ≤ ${TARGET_START_RATIO}`,
+    `  cart, first line         ${(figures.cartFirst ?? NaN).toFixed(2).padStart(10)}   target ≤ ${TARGET_FIRST_SCREEN_RATIO}`,
   );
   console.log(
-    `  cart, first line         ${figures.cartFirst.toFixed(2).padStart(10)}   target ≤ ${TARGET_FIRST_SCREEN_RATIO}`,
-  );
-  console.log(
-    `  cart, last line          ${figures.cartLast.toFixed(2).padStart(10)}   target ≤ ${TARGET_LIST_RATIO}`,
+    `  cart, last line          ${(figures.cartLast ?? NaN).toFixed(2).padStart(10)}   target ≤ ${TARGET_LIST_RATIO}`,
   );
 } finally {
   await browser.close();

@@ -24,7 +24,7 @@ export const commonRoutes: RouteRow[] = [
     name: 'commonMerchantRegister',
     page: () => import('@/pages/account/register/MerchantRegister.vue'),
   },
-  { path: '/common/shoppingcart', page: () => import('@/pages/goods/home/ShoppingCartPage.vue') },
+  { path: '/common/shoppingcart', page: () => import('@/pages/purchase/ShoppingCartPage.vue') },
   {
     path: '/common/buyOrder/detail',
     name: 'commonBuyOrderDetail',
