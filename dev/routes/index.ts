@@ -11,6 +11,7 @@ import earlywarning from './earlywarning';
 import goods from './goods';
 import merchant from './merchant';
 import order from './order';
+import payPlatform from './payPlatform';
 import supplier from './supplier';
 import systems from './systems';
 import toa from './toa';
@@ -26,6 +27,7 @@ export const routes: Route[] = [
   goods,
   merchant,
   order,
+  payPlatform,
   supplier,
   systems,
   toa,

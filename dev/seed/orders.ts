@@ -12,6 +12,71 @@ export interface OrderLine {
   price: number;
   count: number;
   attributeValues: { value: string }[];
+  /** The line's own id; the seller's records fill what a line lacks (dev/seed/salesRecords.ts). */
+  id?: number;
+  /** 1 sale, 2 gift, 3 return, 4 exchange. */
+  selesType?: number;
+  packages?: OrderPackage[];
+  /** A partner line's volume (m³) and weight (kg) per piece. */
+  ktzData?: { volume?: number; weight?: number } | null;
+}
+
+/** A package bound to a line, as it was charged. */
+export interface OrderPackage {
+  /** The packaging goods. */
+  id: number;
+  packageGoodsName: string;
+  /** File code of its picture. */
+  packageCoverImage: string;
+  packagePrice: number;
+  /** Per unit of the line. */
+  packageCount: number;
+  packageTotalCount: number;
+}
+
+/** A collection taken on an order, split over its channels (fen); voided ones have `status` false. */
+export interface Charge {
+  id: number;
+  chargeNumber: string;
+  chargeTypeText: string;
+  money: number;
+  points: number;
+  deposit: number;
+  person: number;
+  online: number;
+  status: boolean;
+  createdAt: string;
+  userName: string;
+}
+
+/** One step of an order's history. */
+export interface StatusChange {
+  id: number;
+  changeType: number;
+  changeTypeName: string;
+  userName: string;
+  message: string;
+  createdAt: string;
+}
+
+/** One of the orders a partner order was split into. */
+export interface SplitOrder {
+  id: number;
+  customerName: string;
+  salemanName: string;
+  orderDate: string;
+  amount: number;
+}
+
+/** Where an order goes, copied from the address book (or the shop) when it was placed. */
+export interface OrderAddress {
+  userName: string;
+  phone: string;
+  provinceName: string;
+  cityName: string;
+  areaName: string;
+  address: string;
+  fullAddress: string;
 }
 
 export interface Order {
@@ -27,6 +92,17 @@ export interface Order {
   packageMoney: number;
   closeReason: string;
   lines: OrderLine[];
+  // The seller's records of the order (dev/seed/salesRecords.ts fills what an order lacks).
+  createUserName?: string;
+  remark?: string;
+  /** Partner orders: 1 an invoice is wanted; 1 the customer picks up; the pick-up car. */
+  ktzInvoice?: number;
+  ktzCustomerPickUp?: number;
+  ktzCarNumber?: string;
+  address?: OrderAddress;
+  charges?: Charge[];
+  statusChanges?: StatusChange[];
+  splits?: SplitOrder[];
 }
 
 export const ORDER_STATUS_TEXT: Record<number, string> = {
@@ -132,6 +208,38 @@ const ROWS: Row[] = [
   // the agency's own purchases from its supplier
   [90101, 201, 1, 0, false, '2025-04-25 10:00:00', [[70041, 20]], 301],
   [90102, 201, 5, 2, false, '2025-04-11 10:00:00', [[70031, 10]], 301],
+  // sales orders of other shops: a status-1 order of 200.00 元, one waiting for shipping, partner
+  // orders (one to accept, split in two) and a partly paid one
+  [
+    90201,
+    201,
+    1,
+    0,
+    false,
+    '2025-05-06 09:30:00',
+    [
+      [70052, 3],
+      [70011, 4],
+    ],
+    102,
+  ],
+  [90202, 201, 3, 0, true, '2025-05-05 15:20:00', [[70041, 5]], 103],
+  [90203, 201, 2, 1, false, '2025-05-04 11:00:00', [[70031, 3]], 102],
+  [
+    90204,
+    401,
+    1,
+    0,
+    false,
+    '2025-05-06 10:00:00',
+    [
+      [70101, 60],
+      [70111, 12],
+    ],
+    102,
+  ],
+  [90205, 401, 5, 2, true, '2025-05-02 08:40:00', [[70102, 24]], 103],
+  [90206, 401, 100, 0, false, '2025-05-01 16:00:00', [[70111, 12]], 102],
 ];
 
 /** The orders, their lines and money taken from the goods as they are now. */
