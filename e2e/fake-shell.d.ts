@@ -13,6 +13,8 @@ export interface FakeShellOptions {
   camera?: string;
   /** QZGeo.startWatchPositionBackground answers {code: "DENIED"}: true always, a number for the first n starts. */
   geoFail?: boolean | number;
+  /** ZAZid.pay: the payment screen's end (onNotifyPayResp) fires this many ms later (200); false never. */
+  payResp?: number | false;
   /** Absent plugins ("QZScanCode") and operations ("QZApp.logout"). */
   lack?: string[];
   /** Plugins whose registerPlugin throws. */

@@ -96,6 +96,19 @@
         },
         isWatchPositionBackground: () => ({ data: { State: geo.watching } }),
       },
+      // ZAZid: the payment; the payment screen reports its end opts.payResp ms after pay (200 by
+      // default; false: never)
+      ZAZid: Object.assign(eventOps('ZAZid'), {
+        pay: () => {
+          const delay = opts.payResp === false ? null : typeof opts.payResp === 'number' ? opts.payResp : 200;
+          if (delay !== null) {
+            setTimeout(() => {
+              for (const callback of listenersOf('ZAZid', 'onNotifyPayResp').slice()) callback({});
+            }, delay);
+          }
+          return { code: 0 };
+        },
+      }),
       App: Object.assign(eventOps('App'), {
         exitApp: () => undefined,
       }),

@@ -13,6 +13,7 @@ import goods from './goods';
 import inventory from './inventory';
 import merchant from './merchant';
 import order from './order';
+import payPlatform from './payPlatform';
 import supplier from './supplier';
 import systems from './systems';
 import toa from './toa';
@@ -30,6 +31,7 @@ export const routes: Route[] = [
   inventory,
   merchant,
   order,
+  payPlatform,
   supplier,
   systems,
   toa,

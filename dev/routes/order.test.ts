@@ -82,3 +82,100 @@ describe('buy orders of the fixture', () => {
     expect((await list(1300)).records.map((r: any) => r.id)).toEqual([90006]);
   });
 });
+
+describe('sales orders of the fixture', () => {
+  const detail = async (id: number, merchant = 201) =>
+    (await call(`order/orderinfo/detail?id=${id}`, { merchant })).data;
+  const put = (path: string, body: unknown, merchant = 201) => call(path, { method: 'PUT', body, merchant });
+
+  it('an order in full: its money, lines, collections and history; the same order for buyer and seller', async () => {
+    const order = await detail(90003);
+    expect(order).toMatchObject({ totalMoney: 21200, payMoney: 5000, payStatus: 1, customerId: 101 });
+    expect(order.goods[1].packages).toEqual([
+      expect.objectContaining({ packageGoodsName: '塑料周转箱', packageTotalCount: 3 }),
+    ]);
+    // a collection and an edit (130) at one time
+    const edit = order.orderStatusChanges.find((c: any) => c.changeType === 130);
+    expect(edit.createdAt).toBe(order.charges[0].createdAt);
+    expect(await detail(90003, 101)).toEqual(order);
+    expect((await call('order/orderinfo/detail?id=90003', { merchant: 202 })).code).not.toBe(0);
+  });
+
+  it('audits with a collection over points and prepaid balance, drawing the balance down', async () => {
+    const balance = async () =>
+      (await call('order/orderCharge/getMerchantPaymenBalance?CustomerId=102', { merchant: 201 })).data;
+    expect(await balance()).toEqual({ points: 5000, deposit: 3000 });
+    const audit = (body: Record<string, unknown>) =>
+      put('order/orderInfo/approveAndPay', {
+        Action: 1,
+        OrderId: 90201,
+        CustomerId: 102,
+        Deposit: 0,
+        Points: 0,
+        Person: 0,
+        Online: 0,
+        PayChanel: 'wechatpay',
+        ...body,
+      });
+    expect((await audit({ Points: 6000 })).message).toBe('客户积分不足');
+    expect((await audit({ Action: 2 })).code).toBe(0);
+    expect((await audit({ Points: 5000, Deposit: 1000 })).message).toBe('订单状态已变更，请刷新后重试');
+    expect(
+      (
+        await put('order/orderInfo/approveAndPay', {
+          Action: 3,
+          OrderId: 90201,
+          Points: 5000,
+          Deposit: 1000,
+          Person: 0,
+        })
+      ).code,
+    ).toBe(0);
+    const order = await detail(90201);
+    expect(order).toMatchObject({ status: 4, payMoney: 6000, payStatus: 1 });
+    expect(await balance()).toEqual({ points: 0, deposit: 2000 });
+  });
+
+  it('collects up to what is due; closes with a reason in an open status only', async () => {
+    const charge = (body: Record<string, unknown>) =>
+      call('order/ordercharge/addCharge', {
+        method: 'POST',
+        merchant: 201,
+        body: { orderId: 90203, points: 0, deposit: 0, ...body },
+      });
+    expect((await charge({ person: 0 })).code).not.toBe(0);
+    expect((await charge({ person: 18200 })).message).toBe('收款金额超过未结金额');
+    expect((await charge({ person: 18100 })).code).toBe(0);
+    expect(await detail(90203)).toMatchObject({ payStatus: 2, payMoney: 26100 });
+
+    expect((await put('order/orderinfo/supplierclose', { orderId: 90201, reason: '' })).code).not.toBe(0);
+    expect((await put('order/orderinfo/supplierclose', { orderId: 90201, reason: '客户搬家' })).code).toBe(0);
+    expect(await detail(90201)).toMatchObject({ status: 100, closeReason: '客户搬家' });
+    expect(
+      (await put('order/orderinfo/supplierclose', { orderId: 90005, reason: '商品缺货' })).code,
+    ).not.toBe(0);
+  });
+
+  it('a partner accepts an order naming every line, with a car when picked up; its split orders', async () => {
+    const order = await detail(90204, 401);
+    const Goods = order.goods.map((g: any) => ({ orderGoodsId: g.id }));
+    const accept = (body: Record<string, unknown>) =>
+      put(
+        'order/orderinfo/accept',
+        { Id: 90204, KTZCustomerPickUp: 1, KTZCarNumber: '', KTZInvoice: 0, Remark: '', Goods, ...body },
+        401,
+      );
+    expect((await accept({})).code).not.toBe(0);
+    expect((await accept({ KTZCustomerPickUp: 0, Goods: Goods.slice(1) })).message).toBe('订单商品不一致');
+    expect((await accept({ KTZCustomerPickUp: 0, KTZInvoice: 1, Remark: '周五前' })).code).toBe(0);
+    expect(await detail(90204, 401)).toMatchObject({
+      status: 100000,
+      ktzCustomerPickUp: 0,
+      ktzInvoice: 1,
+      remark: '周五前',
+    });
+    const splits = (await call('order/OrderInfo/SplitOrderList?orderId=90204', { merchant: 401 })).data;
+    expect(splits.map((s: any) => s.id)).toEqual([95001, 95002]);
+    expect(splits.reduce((sum: number, s: any) => sum + s.amount, 0)).toBe(order.totalMoney);
+  });
+});

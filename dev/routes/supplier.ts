@@ -1,8 +1,9 @@
-// /supplier/*: the supplier's own goods in display order, and setting that order.
-import { actingFor, defineArea, fail, ok, sameId } from '../router';
+// /supplier/*: the supplier's own goods in display order, and setting that order; its sales orders.
+import { actingFor, defineArea, fail, ok, paged, queryValue, sameId, withFilter } from '../router';
 import { pictureUrl } from '../preview';
 import { ownGoods } from '../views/goods';
 import { categoryName } from '../views/lookup';
+import { salesKeywordMatches, salesOrderRow } from '../views/salesOrders';
 
 export default defineArea(({ get, post }) => {
   get('/supplier/goodsList/allSpuNoPage', (ctx) => {
@@ -31,5 +32,16 @@ export default defineArea(({ get, post }) => {
       if (goods && Number.isFinite(Number(item.sort))) goods.sort = Number(item.sort);
     }
     return ok(null);
+  });
+
+  // `ids` (the app always sends 1 and 2) selects nothing here
+  get('/supplier/SalesOrderList/list', (ctx) => {
+    const keyword = (queryValue(ctx, 'keyword') ?? '').trim();
+    const rows = ctx.state.orders
+      .filter((o) => o.supplierId === actingFor(ctx, 'supplier'))
+      .sort((a, b) => (a.createAt < b.createAt ? 1 : a.createAt > b.createAt ? -1 : b.id - a.id))
+      .map((o) => salesOrderRow(ctx, o))
+      .filter((row) => !keyword || salesKeywordMatches(row, keyword));
+    return withFilter(ctx, rows, (kept) => paged(ctx, kept));
   });
 });

@@ -86,6 +86,14 @@ export function seedMerchants() {
       lon: 120.1301,
       lat: 30.2795,
     }),
+    // shops that buy from the user's suppliers without being his identities
+    merchant(102, SHOP, ['李四超市', '李四超市'], HANGZHOU_CENTRE, '延安路300号', ['李四', '13800000002'], {
+      avatarImage: 'M102',
+    }),
+    merchant(103, SHOP, ['王五副食店', '王五副食店'], HANGZHOU_YUHANG, '五常大道18号', [
+      '王五',
+      '13900000003',
+    ]),
     merchant(
       201,
       SUPPLIER,

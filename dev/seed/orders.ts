@@ -10,6 +10,8 @@ export interface OrderPackage {
   /** The packaging goods. */
   id: number;
   packageGoodsName: string;
+  /** File code of its picture. */
+  packageCoverImage?: string;
   packagePrice: number;
   /** Per unit of the line. */
   packageCount: number;
@@ -44,10 +46,24 @@ export interface OrderLine {
   giftActivities: { id: number; gifts: OrderGift[] }[];
   /** A partner line's volume (m³) and weight (kg) per piece. */
   ktzData: { volume?: number; weight?: number } | null;
+  /** 1 sale, 2 gift, 3 return, 4 exchange; the seller's records fill it (dev/seed/salesRecords.ts). */
+  selesType?: number;
 }
 
+/** The kinds of status change; 130 is an edit, whose message says what changed. */
+export const CHANGE_TYPES = {
+  created: 10,
+  /** The steps passed: 接单审核, 财务审核, 发货确认, 配送中 (delivered). */
+  passed: [20, 30, 40, 50],
+  accepted: 60,
+  closed: 90,
+  edited: 130,
+} as const;
+
+/** One step of an order's history. */
 export interface StatusChange {
   id: number;
+  changeType: number;
   changeTypeName: string;
   userMerchantName: string;
   userName: string;
@@ -72,11 +88,54 @@ export interface Order {
   /** 1 closed by the seller, 2 cancelled by the buyer, 0 not closed. */
   closeType: number;
   orderCloseTime: string;
-  address: { userName: string; phone: string; fullAddress: string };
+  address: OrderAddress;
   lines: OrderLine[];
   statusChanges: StatusChange[];
   /** The promotions the buyer's order claimed. */
   activitys: unknown[];
+  // The seller's records of the order (dev/seed/salesRecords.ts fills what an order lacks).
+  remark?: string;
+  /** Partner orders: 1 an invoice is wanted; 1 the customer picks up; the pick-up car. */
+  ktzInvoice?: number;
+  ktzCustomerPickUp?: number;
+  ktzCarNumber?: string;
+  charges?: Charge[];
+  splits?: SplitOrder[];
+}
+
+/** A collection taken on an order, split over its channels (fen); voided ones have `status` false. */
+export interface Charge {
+  id: number;
+  chargeNumber: string;
+  chargeTypeText: string;
+  money: number;
+  points: number;
+  deposit: number;
+  person: number;
+  online: number;
+  status: boolean;
+  createdAt: string;
+  userName: string;
+}
+
+/** One of the orders a partner order was split into. */
+export interface SplitOrder {
+  id: number;
+  customerName: string;
+  salemanName: string;
+  orderDate: string;
+  amount: number;
+}
+
+/** Where an order goes, copied from the address book (or the shop) when it was placed. */
+export interface OrderAddress {
+  userName: string;
+  phone: string;
+  provinceName?: string;
+  cityName?: string;
+  areaName?: string;
+  address?: string;
+  fullAddress: string;
 }
 
 export const ORDER_STATUS_TEXT: Record<number, string> = {
@@ -188,6 +247,38 @@ const ROWS: Row[] = [
   // the agency's own purchases from its supplier
   [90101, 201, 1, 0, false, '2025-04-25 10:00:00', [[70041, 20]], 301],
   [90102, 201, 5, 2, false, '2025-04-11 10:00:00', [[70031, 10]], 301],
+  // sales orders of other shops: a status-1 order of 200.00 元, one waiting for shipping, partner
+  // orders (one to accept, split in two) and a partly paid one
+  [
+    90201,
+    201,
+    1,
+    0,
+    false,
+    '2025-05-06 09:30:00',
+    [
+      [70052, 3],
+      [70011, 4],
+    ],
+    102,
+  ],
+  [90202, 201, 3, 0, true, '2025-05-05 15:20:00', [[70041, 5]], 103],
+  [90203, 201, 2, 1, false, '2025-05-04 11:00:00', [[70031, 3]], 102],
+  [
+    90204,
+    401,
+    1,
+    0,
+    false,
+    '2025-05-06 10:00:00',
+    [
+      [70101, 60],
+      [70111, 12],
+    ],
+    102,
+  ],
+  [90205, 401, 5, 2, true, '2025-05-02 08:40:00', [[70102, 24]], 103],
+  [90206, 401, 100, 0, false, '2025-05-01 16:00:00', [[70111, 12]], 102],
 ];
 
 /** Gifts an activity gave with a line: order → line's variant → [activity, gift variant, count]. */
@@ -217,6 +308,7 @@ function statusHistory(
   const changes: StatusChange[] = [
     {
       id: id * 10,
+      changeType: CHANGE_TYPES.created,
       changeTypeName: '创建订单',
       userMerchantName: buyerName,
       userName,
@@ -228,6 +320,7 @@ function statusHistory(
   for (let i = 0; i < passed; i++) {
     changes.push({
       id: id * 10 + i + 1,
+      changeType: CHANGE_TYPES.passed[i] ?? CHANGE_TYPES.passed[3],
       changeTypeName: STEPS[i] ?? '处理订单',
       userMerchantName: sellerName,
       userName: '李四',
@@ -238,6 +331,7 @@ function statusHistory(
   if (status === CLOSED) {
     changes.push({
       id: id * 10 + 9,
+      changeType: CHANGE_TYPES.closed,
       changeTypeName: '关闭订单',
       userMerchantName: buyerName,
       userName,
@@ -268,6 +362,7 @@ export function seedOrders(
         {
           id: found.goods.id,
           packageGoodsName: found.goods.name,
+          packageCoverImage: found.variant.coverImage || found.goods.coverImage,
           packagePrice: currentPrice(found.variant),
           packageCount: p.count,
           packageTotalCount: p.count * count,
@@ -347,6 +442,10 @@ export function seedOrders(
       address: {
         userName: home?.userName ?? '',
         phone: home?.phone ?? '',
+        provinceName: home?.provinceName ?? '',
+        cityName: home?.cityName ?? '',
+        areaName: home?.areaName ?? '',
+        address: home?.address ?? '',
         fullAddress: home?.fullAddress ?? '',
       },
       lines,

@@ -1,7 +1,14 @@
 // The reply forms of an order: as its buyer lists it, and in full as its detail shows it.
 import { pictureUrl } from '../preview';
 import type { View } from '../router';
-import { ORDER_STATUS_TEXT, PAY_STATUS_TEXT, orderTime, type Order, type OrderLine } from '../seed/orders';
+import {
+  CHANGE_TYPES,
+  ORDER_STATUS_TEXT,
+  PAY_STATUS_TEXT,
+  orderTime,
+  type Order,
+  type OrderLine,
+} from '../seed/orders';
 import { goodsById, merchantById, merchantName } from './lookup';
 
 export const buyOrderRow = (ctx: View, o: Order) => ({
@@ -161,6 +168,7 @@ export function placeOrder(ctx: View, fields: NewOrder): Order {
     statusChanges: [
       {
         id: id * 10,
+        changeType: CHANGE_TYPES.created,
         changeTypeName: '创建订单',
         userMerchantName: merchantName(ctx, fields.buyerMerchantId),
         userName: ctx.state.user.name,

@@ -12,4 +12,5 @@ export const customerRoutes: RouteRow[] = [
     name: 'PurchaseCreate',
     page: () => import('@/pages/purchase/purchase-create/PurchaseCreate.vue'),
   },
+  { path: '/order/info', name: 'OrderInfo', page: () => import('@/pages/purchase/order-info/OrderInfo.vue') },
 ];

@@ -4,10 +4,21 @@ import { iconDemo } from './account';
 // Supplier pages of the newer screens.
 export const supplierRoutes: RouteRow[] = [
   { path: '/icondemo', name: 'iconDemo', page: iconDemo },
+  {
+    path: '/supplier2024',
+    name: 'supplierMain',
+    page: () => import('@/pages/home/supplier/SupplierMain.vue'),
+  },
   { path: '/goods/add', name: 'goodsAdd', page: () => import('@/pages/goods/editor/GoodsAdd.vue') },
   {
     path: '/goods/editSort',
     name: 'goodsEditSort',
     page: () => import('@/pages/goods/sort/GoodsEditSort.vue'),
   },
+  {
+    path: '/salesOrder/info',
+    name: 'SalesOrderInfo',
+    page: () => import('@/pages/sales/order-info/SalesOrderInfo.vue'),
+  },
+  { path: '/payment', name: 'payment', page: () => import('@/pages/purchase/payment/PaymentPage.vue') },
 ];
