@@ -81,7 +81,7 @@ export function seedState(baseUrl = 'http://127.0.0.1:4010/'): FixtureState {
     goodsInfos,
     goods,
     activities: [...seedActivities(), ...seedUpstreamActivities()],
-    orders: withSalesRecords(seedOrders(goods, addresses, names), goods, addresses, merchants.merchants),
+    orders: withSalesRecords(seedOrders(goods, addresses, names), addresses, merchants.merchants),
     balances: seedBalances(),
     payPolls: {},
     addresses,

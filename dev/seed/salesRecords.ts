@@ -3,14 +3,12 @@
 // settings, the collections taken on it, the history of its status and the orders a split one was
 // cut into. Only what an order lacks is filled, so records written elsewhere stay as they are.
 import type { ShippingAddress } from './addresses';
-import { currentPrice, type Goods, type Variant } from './goods';
 import type { Merchant } from './merchants';
 import {
   CHANGE_TYPES,
   type Charge,
   type Order,
   type OrderAddress,
-  type OrderPackage,
   type SplitOrder,
   type StatusChange,
 } from './orders';
@@ -145,43 +143,16 @@ function addressOf(o: Order, addresses: ShippingAddress[], buyer: Merchant | und
 /** Fills in what the seller keeps of each order. */
 export function withSalesRecords(
   orders: Order[],
-  goods: Goods[],
   addresses: ShippingAddress[],
   merchants: Merchant[],
 ): Order[] {
-  const variants = new Map<number, { goods: Goods; variant: Variant }>(
-    goods.flatMap((g) => g.variants.map((v) => [v.id, { goods: g, variant: v }] as const)),
-  );
   const merchant = new Map(merchants.map((m) => [m.id, m]));
-  const packagesOf = (v: Variant, count: number): OrderPackage[] =>
-    v.packages.flatMap((p) => {
-      const found = variants.get(p.skuId);
-      if (!found) return [];
-      return [
-        {
-          id: found.goods.id,
-          packageGoodsName: found.goods.name,
-          packageCoverImage: found.variant.coverImage || found.goods.coverImage,
-          packagePrice: currentPrice(found.variant),
-          packageCount: p.count,
-          packageTotalCount: p.count * count,
-        },
-      ];
-    });
 
   for (const o of orders) {
     const buyer = merchant.get(o.buyerMerchantId);
     const partner = merchant.get(o.supplierId)?.isKTZ ?? false;
-    o.lines.forEach((line, i) => {
-      const found = variants.get(line.skuId);
-      line.id ??= o.id * 100 + i + 1;
-      line.selesType ??= 1;
-      line.packages ??= found ? packagesOf(found.variant, line.count) : [];
-      line.ktzData ??=
-        found?.goods.isKTZ && found.variant.ktz
-          ? { volume: found.variant.ktz.volume ?? 0, weight: found.variant.ktz.weight ?? 0 }
-          : null;
-    });
+    // lines, their packages and partner measures come with the order itself (seed/orders.ts)
+    for (const line of o.lines) line.selesType ??= 1;
     o.remark ??= PARTNER_SETTINGS[o.id]?.remark ?? '';
     if (partner) {
       const settings = PARTNER_SETTINGS[o.id];
