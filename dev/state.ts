@@ -2,6 +2,7 @@
 // held once and read and changed by every area. Every reset starts again from a fresh copy.
 import { seedActivities, type Activity } from './seed/activities';
 import { seedAddresses, type ShippingAddress } from './seed/addresses';
+import { seedBalances, type Balance } from './seed/balances';
 import { seedBrands, type Brand } from './seed/brands';
 import { seedBuyer } from './seed/buyer';
 import { seedCategories, type Category } from './seed/categories';
@@ -13,6 +14,7 @@ import { seedInventory, type StockRow, type StoreHouse } from './seed/inventory'
 import { seedMerchants, type Merchant, type SupplierLink } from './seed/merchants';
 import { seedMessages, type Message } from './seed/messages';
 import { seedOrders, type Order } from './seed/orders';
+import { seedPayments, type WeChatPayment } from './seed/payments';
 import { seedSettings } from './seed/settings';
 import { seedSubmissions, type Application } from './seed/submissions';
 import { seedUpstreamActivities, seedUpstreamGoods } from './seed/upstream';
@@ -38,6 +40,10 @@ export interface FixtureState {
   goods: Goods[];
   activities: Activity[];
   orders: Order[];
+  /** Customers' points and prepaid balances with each seller. */
+  balances: Balance[];
+  /** Payment codes issued for collecting sell orders by QR code. */
+  weChatPayments: WeChatPayment[];
   addresses: ShippingAddress[];
   storeHouses: StoreHouse[];
   /** What each storehouse holds of each variant. */
@@ -76,6 +82,8 @@ export function seedState(baseUrl = 'http://127.0.0.1:4010/'): FixtureState {
     goods,
     activities: [...seedActivities(), ...seedUpstreamActivities()],
     orders: seedOrders(goods, addresses, names),
+    balances: seedBalances(),
+    ...seedPayments(),
     addresses,
     ...seedInventory(),
     ...seedBuyer(),

@@ -1,5 +1,6 @@
 // /order/*: the buyer's orders — the list by status group and filter, an order in full, cancelling,
-// and receipt.
+// and receipt; the seller's sell orders — their list, audit, partner acceptance, closing — and the
+// collections taken on them: split offline, in points, by payment QR code, and voided.
 import {
   actingFor,
   bodyOf,
@@ -13,9 +14,9 @@ import {
   withFilter,
   type Ctx,
 } from '../router';
-import { CLOSED, orderTime } from '../seed/orders';
-import { merchantName } from '../views/lookup';
-import { buyOrderRow, orderDetail } from '../views/orders';
+import { CLOSED, newCharge, orderTime, type ChargeParts, type Order } from '../seed/orders';
+import { merchantById, merchantName } from '../views/lookup';
+import { buyOrderRow, orderDetail, orderTotal, paidMoney, sellOrderRow } from '../views/orders';
 
 /** Order statuses of each buyer-side group; 1000 covers every status. */
 const STATUS_GROUPS: Record<number, number[] | null> = {
@@ -41,7 +42,117 @@ const ownOrders = (ctx: Ctx) =>
       o.supplierId === actingFor(ctx, 'supplier'),
   );
 
-export default defineArea(({ get, put }) => {
+/** The orders the acting merchant sells (as an agency or as a supplier). */
+const sold = (ctx: Ctx) =>
+  ctx.state.orders.filter(
+    (o) => o.supplierId === actingFor(ctx, 'seller') || o.supplierId === actingFor(ctx, 'supplier'),
+  );
+
+const soldOrder = (ctx: Ctx, id: unknown) => sold(ctx).find((o) => sameId(o.id, id));
+
+/** A body field by its name in any letter case: the agency's pages write `orderId`, the supplier's `OrderId`. */
+function field(body: Record<string, unknown>, name: string): unknown {
+  const key = Object.keys(body).find((k) => k.toLowerCase() === name.toLowerCase());
+  return key === undefined ? undefined : body[key];
+}
+
+const PARTNER_WAITING = 100000;
+/** Statuses a seller may still close an order in. */
+const CLOSABLE = [1, 2, 3, 4, PARTNER_WAITING];
+const STEP_NAMES = ['接单审核', '财务审核', '发货确认', '确认送达'];
+const SPLIT_PARTS = ['person', 'cash', 'bankcard', 'deposit', 'points'] as const;
+
+/** What the customer holds with the order's seller. */
+const balanceOf = (ctx: Ctx, order: Order) =>
+  ctx.state.balances.find((b) => b.supplierId === order.supplierId && b.customerId === order.buyerMerchantId);
+
+const usable = (n: number | undefined) => Math.max(0, n ?? 0);
+
+function recordChange(ctx: Ctx, order: Order, changeTypeName: string, message: string) {
+  order.statusChanges.unshift({
+    id: Math.max(order.id * 10, ...order.statusChanges.map((c) => c.id)) + 1,
+    changeTypeName,
+    userMerchantName: merchantName(ctx, order.supplierId),
+    userName: ctx.state.user.name,
+    message,
+    createdAt: orderTime(),
+  });
+}
+
+/** The split a body carries, or why the server refuses it; an audit may carry none. */
+function splitOf(
+  ctx: Ctx,
+  order: Order,
+  body: Record<string, unknown>,
+  optional: boolean,
+): ChargeParts | string {
+  const parts: ChargeParts = {};
+  for (const part of SPLIT_PARTS) {
+    const value = field(body, part) ?? 0;
+    if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) return '收款金额有误';
+    parts[part] = value;
+  }
+  const money = SPLIT_PARTS.reduce((sum, part) => sum + (parts[part] ?? 0), 0);
+  if (money === 0) return optional ? parts : '请输入收款金额';
+  if (money > orderTotal(order) - paidMoney(order)) return '收款金额超过未结金额';
+  const balance = balanceOf(ctx, order);
+  if ((parts.points ?? 0) > usable(balance?.points)) return '客户积分不足';
+  if ((parts.deposit ?? 0) > usable(balance?.deposit)) return '客户预存款余额不足';
+  return parts;
+}
+
+const payStatusOf = (order: Order) => {
+  const paid = paidMoney(order);
+  return paid <= 0 ? 0 : paid >= orderTotal(order) ? 2 : 1;
+};
+
+/** Records a collection of these parts, drawing the customer's points and prepaid balance down. */
+function collect(ctx: Ctx, order: Order, parts: ChargeParts) {
+  const money = Object.values(parts).reduce((sum, n) => sum + (n ?? 0), 0);
+  if (money === 0) return;
+  const balance = balanceOf(ctx, order);
+  if (balance) {
+    balance.points -= parts.points ?? 0;
+    balance.deposit -= parts.deposit ?? 0;
+  }
+  const charges = (order.charges ??= []);
+  const id = Math.max(order.id * 10, ...charges.map((c) => c.id)) + 1;
+  charges.push(newCharge(id, parts, orderTime(), ctx.state.user.name));
+  order.payStatus = payStatusOf(order);
+}
+
+/** The storehouses an audit or acceptance names for the order's lines and gifts. */
+function keepStoreHouses(order: Order, body: Record<string, unknown>) {
+  const goods = field(body, 'goods');
+  const gifts = field(body, 'gifts');
+  for (const g of Array.isArray(goods) ? goods : []) {
+    const line = order.lines.find((l) => sameId(l.id, g?.orderGoodsId));
+    if (line && typeof g?.inventoryStoreHouseId === 'number' && g.inventoryStoreHouseId > 0)
+      line.inventoryStoreHouseId = g.inventoryStoreHouseId;
+  }
+  for (const g of Array.isArray(gifts) ? gifts : []) {
+    for (const line of order.lines) {
+      const gift = line.giftActivities.flatMap((a) => a.gifts).find((x) => sameId(x.id, g?.id));
+      if (gift && typeof g?.inventoryStoreHouseId === 'number' && g.inventoryStoreHouseId > 0)
+        gift.inventoryStoreHouseId = g.inventoryStoreHouseId;
+    }
+  }
+}
+
+const oneOrZero = (value: unknown) => (Number(value) === 1 || value === true ? 1 : 0);
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The orders of a sell-order list: the keyword in the number or the customer's name, newest first. */
+function sellRows(ctx: Ctx, orders: Order[]) {
+  const keyword = (queryValue(ctx, 'keyword') ?? '').trim();
+  const rows = orders
+    .sort((a, b) => b.id - a.id)
+    .map((o) => sellOrderRow(ctx, o))
+    .filter((r) => !keyword || r.orderNumber.includes(keyword) || r.customerName.includes(keyword));
+  return withFilter(ctx, rows, (kept) => paged(ctx, kept));
+}
+
+export default defineArea(({ get, post, put }) => {
   get('/order/orderinfo/buyorders', (ctx) => {
     const group = STATUS_GROUPS[queryNumber(ctx, 'status') ?? 1000];
     const rows = bought(ctx)
@@ -86,5 +197,160 @@ export default defineArea(({ get, put }) => {
     if (order.status !== ON_ITS_WAY) return fail(500, '订单未在配送中，无法确认收货');
     order.status = DONE;
     return ok(null);
+  });
+  get('/order/orderinfo/sellorders', (ctx) => sellRows(ctx, sold(ctx)));
+  get('/order/orderinfo/sellorders/pendingAccept', (ctx) =>
+    sellRows(
+      ctx,
+      sold(ctx).filter((o) => o.status === AWAITING_ACCEPTANCE),
+    ),
+  );
+
+  put('/order/orderInfo/approveAndPay', (ctx) => {
+    const body = bodyOf(ctx);
+    const order = soldOrder(ctx, field(body, 'orderId'));
+    if (!order) return fail(500, '订单不存在');
+    const action = Number(field(body, 'action'));
+    if (![1, 2, 3, 4].includes(action)) return fail(500, '请选择审核操作');
+    if (order.status > action || order.status >= DONE) return fail(500, '订单状态已变更，请刷新后重试');
+    const parts = splitOf(ctx, order, body, true);
+    if (typeof parts === 'string') return fail(500, parts);
+    keepStoreHouses(order, body);
+    collect(ctx, order, parts);
+    order.status = action + 1;
+    recordChange(ctx, order, STEP_NAMES[action - 1]!, '审核通过');
+    return ok(null);
+  });
+
+  put('/order/orderinfo/accept', (ctx) => {
+    const body = bodyOf(ctx);
+    const order = soldOrder(ctx, field(body, 'id'));
+    if (!order) return fail(500, '订单不存在');
+    if (!merchantById(ctx, order.supplierId)?.isKTZ) return fail(500, '非合作渠道订单');
+    if (order.status !== AWAITING_ACCEPTANCE) return fail(500, '订单已审核');
+    keepStoreHouses(order, body);
+    Object.assign(order, {
+      status: PARTNER_WAITING,
+      ktzInvoice: oneOrZero(field(body, 'ktzInvoice')),
+      ktzCustomerPickUp: oneOrZero(field(body, 'ktzCustomerPickUp')),
+      remark: text(field(body, 'remark')),
+    });
+    const car = field(body, 'ktzCarNumber');
+    if (typeof car === 'string') order.ktzCarNumber = car;
+    recordChange(ctx, order, '接单审核', '审核通过');
+    return ok(null);
+  });
+
+  post('/order/orderinfo/ChangeKtOrderzExtInfo', (ctx) => {
+    const body = bodyOf(ctx);
+    const order = soldOrder(ctx, field(body, 'orderId'));
+    if (!order) return fail(500, '订单不存在');
+    Object.assign(order, {
+      ktzInvoice: oneOrZero(field(body, 'KTZInvoice')),
+      ktzCustomerPickUp: oneOrZero(field(body, 'KTZCustomerPickUp')),
+      remark: text(field(body, 'Remark')),
+    });
+    return ok(null);
+  });
+
+  put('/order/orderinfo/supplierclose', (ctx) => {
+    const body = bodyOf(ctx);
+    const order = soldOrder(ctx, field(body, 'orderId'));
+    if (!order) return fail(500, '订单不存在');
+    const reason = text(field(body, 'reason'));
+    if (!reason.trim()) return fail(500, '请选择关闭订单原因');
+    if (!CLOSABLE.includes(order.status)) return fail(500, '订单当前状态不能关闭');
+    Object.assign(order, { status: CLOSED, closeReason: reason, closeType: 1, orderCloseTime: orderTime() });
+    recordChange(ctx, order, '关闭订单', reason);
+    return ok(null);
+  });
+
+  post('/order/ordercharge/addCharge', (ctx) => {
+    const body = bodyOf(ctx);
+    const order = soldOrder(ctx, field(body, 'orderId'));
+    if (!order) return fail(500, '订单不存在');
+    const parts = splitOf(ctx, order, body, false);
+    if (typeof parts === 'string') return fail(500, parts);
+    collect(ctx, order, parts);
+    return ok(null);
+  });
+
+  put('/order/ordercharge/discardOffline', (ctx) => {
+    const id = field(bodyOf(ctx), 'id');
+    const order = sold(ctx).find((o) => (o.charges ?? []).some((c) => sameId(c.id, id)));
+    const charge = order?.charges?.find((c) => sameId(c.id, id));
+    if (!order || !charge) return fail(500, '收款记录不存在');
+    if (!charge.status) return fail(500, '收款已作废');
+    if (charge.online > 0) return fail(500, '线上收款不能作废');
+    charge.status = false;
+    const balance = balanceOf(ctx, order);
+    if (balance) {
+      balance.points += charge.points;
+      balance.deposit += charge.deposit;
+    }
+    order.payStatus = payStatusOf(order);
+    return ok(null);
+  });
+
+  get('/order/orderCharge/getMerchantPaymenBalance', (ctx) => {
+    const customer = queryValue(ctx, 'merchantId') ?? queryValue(ctx, 'CustomerId');
+    const balance = ctx.state.balances.find(
+      (b) =>
+        (b.supplierId === actingFor(ctx, 'seller') || b.supplierId === actingFor(ctx, 'supplier')) &&
+        sameId(b.customerId, customer),
+    );
+    return ok({ points: balance?.points ?? 0, deposit: balance?.deposit ?? 0 });
+  });
+
+  get('/order/ordercharge/getMerchantPaymentPointByOrder', (ctx) => {
+    const order = soldOrder(ctx, queryValue(ctx, 'orderId'));
+    if (!order) return fail(500, '订单不存在');
+    return ok(usable(balanceOf(ctx, order)?.points));
+  });
+
+  post('/order/ordercharge/addPaymentPoint', (ctx) => {
+    const body = bodyOf(ctx);
+    const order = soldOrder(ctx, field(body, 'orderId'));
+    if (!order) return fail(500, '订单不存在');
+    const points = Number(field(body, 'paymentPoint'));
+    if (!Number.isInteger(points) || points <= 0) return fail(500, '请填写使用积分数量');
+    if (points > orderTotal(order) - paidMoney(order)) return fail(500, '收款金额超过未结金额');
+    if (points > usable(balanceOf(ctx, order)?.points)) return fail(500, '客户积分不足');
+    collect(ctx, order, { points });
+    return ok(null);
+  });
+
+  post('/order/ordercharge/addWeChat', (ctx) => {
+    const body = bodyOf(ctx);
+    const order = soldOrder(ctx, field(body, 'orderId'));
+    if (!order) return fail(500, '订单不存在');
+    const money = Number(field(body, 'money'));
+    if (!Number.isInteger(money) || money <= 0) return fail(500, '请输入收款金额');
+    if (money > orderTotal(order) - paidMoney(order)) return fail(500, '收款金额超过未结金额');
+    const paymentId = Math.max(700000, ...ctx.state.weChatPayments.map((p) => p.paymentId)) + 1;
+    const code = `weixin://wxpay/bizpayurl?pr=${order.orderNumber}${paymentId}`;
+    ctx.state.weChatPayments.push({
+      paymentId,
+      orderId: order.id,
+      money,
+      code,
+      polls: 0,
+      status: 0,
+      failMessage: '',
+    });
+    return ok({ code, paymentId });
+  });
+
+  // the customer pays between the first and the second poll
+  get('/order/ordercharge/queryWeChatPayStatus', (ctx) => {
+    const payment = ctx.state.weChatPayments.find((p) => sameId(p.paymentId, queryValue(ctx, 'paymentId')));
+    if (!payment) return fail(500, '支付记录不存在');
+    payment.polls += 1;
+    if (payment.status === 0 && payment.polls >= 2) {
+      payment.status = 1;
+      const order = ctx.state.orders.find((o) => o.id === payment.orderId);
+      if (order) collect(ctx, order, { online: payment.money });
+    }
+    return ok({ status: payment.status, failMessage: payment.failMessage });
   });
 });

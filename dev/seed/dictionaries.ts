@@ -24,10 +24,11 @@ export function seedDictionaries() {
         { name: '商品选错了', value: '2' },
         { name: '其他原因', value: '3' },
       ],
+      // value 0: the reason is typed by hand
       dic_order_close_reason_supplier: [
         { name: '商品缺货', value: '1' },
         { name: '客户要求取消', value: '2' },
-        { name: '其他原因', value: '3' },
+        { name: '其他原因', value: 0 },
       ],
     } as Record<string, NameValue[]>,
     enums: {
