@@ -113,6 +113,9 @@ const SELLER_PERMISSIONS = [
   'supplier:customerbalance:reviewpoints',
 ];
 
+/** A seller's staff who may audit and ship but not accept orders. */
+export const NO_ACCEPT_PERMISSIONS = SELLER_PERMISSIONS.filter((key) => key !== 'order:orderinfo:accept');
+
 const PARTNER_PERMISSIONS = [
   ...SELLER_PERMISSIONS,
   'toa:ktzcustominfo:customeranalysis',

@@ -2,8 +2,9 @@
 // audit, collections, voiding and closing, and the collection by payment QR code and in points.
 import type { Page } from '@playwright/test';
 import type { FixtureControl } from '../../dev/control';
+import { NO_ACCEPT_PERMISSIONS } from '../../dev/seed/users';
 import { expect, shot, test } from '../fixtures';
-import { AGENCY, expectToast, pathOf, routerPush } from '../helpers';
+import { AGENCY, expectToast, pathOf, routerPush, signedInAs } from '../helpers';
 
 const LIST = 'order/orderinfo/sellorders';
 const PENDING = 'order/orderinfo/sellorders/pendingAccept';
@@ -16,7 +17,7 @@ const row = (page: Page, text: string) => rows(page).filter({ hasText: text });
 async function queries(fixture: FixtureControl, path = LIST) {
   return (await fixture.requests({ path, method: 'GET' })).map((r) => {
     const q = r.query as Record<string, string>;
-    return { ...q, filter: JSON.parse(q.filter ?? '[]') as unknown[] };
+    return { ...q, filter: JSON.parse(q.filter ?? '[]') as unknown[] } as Record<string, unknown>;
   });
 }
 
@@ -189,6 +190,62 @@ test.describe('sell-order detail', () => {
     await expect.poll(async () => (await queries(fixture)).length).toBe(listBefore + 1);
     await expect(row(page, 'DD202505080031')).toContainText('发货确认');
     await expect(row(page, 'DD202505080031')).toContainText('（已付款）');
+  });
+
+  test('without the accept key nothing is chosen at 接单审核 until a step is tapped', async ({
+    page,
+    fixture,
+    openApp,
+  }) => {
+    await fixture.seed({ access: { '301': { permissions: NO_ACCEPT_PERMISSIONS } } });
+    await openApp(page, { mode: 'browser', path: '/agency/order/sell/detail?id=90034', storage: AGENCY });
+    await page.locator('.sell-order-detail__footer:visible').getByRole('button', { name: '审核' }).click();
+    await expect(dialog(page).locator('.order-charge__action')).toHaveText([
+      '财务确认',
+      '发货确认',
+      '确认送达',
+    ]);
+    await expect(dialog(page).locator('.order-charge__action.is-active')).toHaveCount(0);
+    const confirm = dialog(page).locator('.order-charge__confirm');
+    await expect(confirm).toBeDisabled();
+    await dialog(page).getByRole('button', { name: '财务确认' }).click();
+    await expect(confirm).toBeEnabled();
+    await dialog(page).getByRole('button', { name: '取消' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await fixture.requests({ path: 'order/orderInfo/approveAndPay' })).toEqual([]);
+  });
+
+  test('a partner agency keeps the pick-up settings and accepts with them', async ({
+    page,
+    fixture,
+    openApp,
+  }) => {
+    const { merchantRoles } = await fixture.state();
+    await fixture.seed({ merchantRoles: [...merchantRoles, { merchantId: 302, role: 0 }] });
+    await openApp(page, { mode: 'browser', path: '/agency/sellorder/list', storage: signedInAs(302) });
+    await row(page, 'DD202505080038').click();
+    const footer = page.locator('.sell-order-detail__footer:visible');
+    await expect(footer.getByRole('button')).toHaveText(['关单', '修改', '接单审核']);
+    await expect(page.locator('.sell-order-detail__pick-up')).toHaveClass(/van-switch--on/);
+    await expect(page.locator('.sell-order-detail__invoice')).not.toHaveClass(/van-switch--on/);
+    await footer.getByRole('button', { name: '接单审核' }).click();
+    await expectToast(page, '自提单请至少在【备注】中填写提货【车牌号】！');
+    await page.locator('.sell-order-detail__invoice').click();
+    await page.getByPlaceholder('请在此处填写取货车辆等相关信息').fill('浙A12345');
+    // not saved on its own before acceptance
+    await expect(page.locator('.sell-order-detail__save')).toHaveCount(0);
+    await shot(page, 'sell-detail-partner');
+    await footer.getByRole('button', { name: '接单审核' }).click();
+    await page
+      .locator('.van-dialog:visible', { hasText: '确认通过订单审核?' })
+      .getByRole('button', { name: '确定' })
+      .click();
+    await expectToast(page, '订单审核成功');
+    const [sent] = await fixture.requests({ path: 'order/orderinfo/accept', method: 'PUT' });
+    expect(sent?.body).toMatchObject({ id: 90038, ktzCustomerPickUp: 1, ktzInvoice: 1, remark: '浙A12345' });
+    // back on the list, the row read again
+    await expect.poll(() => pathOf(page)).toBe('/agency/sellorder/list');
+    await expect(row(page, 'DD202505080038')).toContainText('等待处理');
   });
 
   test('收款 and 作废: a new way clears its part, nothing collected sends nothing', async ({
