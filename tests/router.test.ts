@@ -17,6 +17,12 @@ function router() {
   return createRouter({ history: createMemoryHistory(), routes: toRecords(rows) });
 }
 
+/** The table with a blank page of its own at the first path a guard test opens (the first row of a path wins). */
+function blankEditRouter() {
+  const edit = { path: '/agency/goods/edit/:id', name: 'agencyGoodsEdit', page: async () => blank };
+  return createRouter({ history: createMemoryHistory(), routes: toRecords([edit, ...rows]) });
+}
+
 describe('route matching', () => {
   it.each([
     ['/?manualSelect=1', 'index', { manualSelect: '1' }, {}],
@@ -50,7 +56,7 @@ describe('guard', () => {
   it('waits for the session record when there is no user id, then lets the navigation through', async () => {
     let release!: () => void;
     const load = vi.fn(() => new Promise<void>((r) => (release = r)));
-    const r = router();
+    const r = blankEditRouter();
     installGuard(r, storeWith({}, load));
     const nav = r.push('/guard/blank');
     await new Promise((done) => setTimeout(done, 0));

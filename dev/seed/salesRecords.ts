@@ -11,6 +11,7 @@ import {
   type OrderAddress,
   type SplitOrder,
   type StatusChange,
+  newCharge,
 } from './orders';
 
 const SELLER_STAFF = '李四';
@@ -61,38 +62,6 @@ export function payStatusOf(o: Order): number {
 }
 
 /** A collection split over its channels; its text names the channel that carried most of it. */
-export function newCharge(
-  id: number,
-  split: { points?: number; deposit?: number; person?: number; online?: number },
-  createdAt: string,
-  userName = SELLER_STAFF,
-): Charge {
-  const points = split.points ?? 0;
-  const deposit = split.deposit ?? 0;
-  const person = split.person ?? 0;
-  const online = split.online ?? 0;
-  const parts: [number, string][] = [
-    [person, '线下收款'],
-    [deposit, '预付款支付'],
-    [points, '积分抵扣'],
-    [online, '在线支付'],
-  ];
-  const main = parts.reduce((best, part) => (part[0] > best[0] ? part : best));
-  return {
-    id,
-    chargeNumber: `SK${createdAt.replace(/\D/g, '').slice(0, 8)}${String(id).slice(-5)}`,
-    chargeTypeText: main[1],
-    money: points + deposit + person + online,
-    points,
-    deposit,
-    person,
-    online,
-    status: true,
-    createdAt,
-    userName,
-  };
-}
-
 /** The next id of a list of records. */
 export const nextId = (records: { id: number }[], base: number) =>
   Math.max(base, ...records.map((r) => r.id)) + 1;
@@ -118,7 +87,7 @@ function collections(o: Order): Charge[] {
   const total = orderTotal(o);
   if (o.payStatus === 0 || total <= 0) return [];
   const money = o.payStatus === 2 ? total : (PART_PAID[o.id] ?? Math.floor(total / 200) * 100);
-  return [newCharge(o.id * 10 + 1, { person: money }, later(o.createAt, 60))];
+  return [newCharge(o.id * 10 + 1, { person: money }, later(o.createAt, 60), SELLER_STAFF)];
 }
 
 function addressOf(o: Order, addresses: ShippingAddress[], buyer: Merchant | undefined): OrderAddress {
