@@ -6,6 +6,7 @@ import { seedBalances, type Balance } from './seed/balances';
 import { seedBrands, type Brand } from './seed/brands';
 import { seedBuyer } from './seed/buyer';
 import { seedCategories, type Category } from './seed/categories';
+import { seedCodes, type IssuedCode } from './seed/codes';
 import { seedDictionaries, type AreaNode, type NameValue } from './seed/dictionaries';
 import { seedGoods, type Goods } from './seed/goods';
 import { seedGoodsInfos, type GoodsInfo } from './seed/goodsInfos';
@@ -17,6 +18,7 @@ import { seedOrders, type Order } from './seed/orders';
 import { seedPayments, type WeChatPayment } from './seed/payments';
 import { withSalesRecords } from './seed/salesRecords';
 import { seedSettings } from './seed/settings';
+import { seedStaff, type StaffMember } from './seed/staff';
 import { seedSubmissions, type Application } from './seed/submissions';
 import { seedUpstreamActivities, seedUpstreamGoods } from './seed/upstream';
 import { seedUsers, type IdentityAccess, type MerchantRole, type Person, type User } from './seed/users';
@@ -67,6 +69,11 @@ export interface FixtureState {
   areaTree: AreaNode[];
   feedbacks: unknown[];
   applications: Application[];
+  /** Merchants' employees and their roles. */
+  staff: StaffMember[];
+  /** Image captchas and SMS codes issued and not yet used. */
+  captchas: IssuedCode[];
+  smsCodes: IssuedCode[];
 }
 
 /** A fresh copy of the fixture data; `baseUrl` is the fixture's own address (for its documents). */
@@ -96,6 +103,8 @@ export function seedState(baseUrl = 'http://127.0.0.1:4010/'): FixtureState {
     ...seedSettings(baseUrl),
     ...seedDictionaries(),
     ...seedSubmissions(),
+    ...seedStaff(),
+    ...seedCodes(),
   };
 }
 

@@ -1,9 +1,23 @@
 // /common/*: app configuration and to-do counts, dictionaries and enums, the account and its
 // identities, feedback, goods categories and one's own goods, files, and messages.
 import { placeholderPng } from '../png';
-import { bodyOf, defineArea, fail, ok, paged, queryValue, raw, sameId, type Ctx } from '../router';
+import {
+  actingFor,
+  bodyOf,
+  defineArea,
+  fail,
+  ok,
+  paged,
+  queryNumber,
+  queryValue,
+  raw,
+  sameId,
+  type Ctx,
+} from '../router';
+import { CAPTCHA_ANSWER } from '../seed/codes';
 import type { Message } from '../seed/messages';
 import { categoryRow, goodsByMerchantGoodsId, merchantGoodsRow } from '../views/goods';
+import { staffRows } from '../views/merchantRecords';
 import { identities, identityRow, sessionRecord } from '../views/merchants';
 
 type Kind = 'system' | 'service';
@@ -30,9 +44,12 @@ export default defineArea(({ get, post, put }) => {
     return ok(name ? ctx.state.enums[name] : []);
   });
 
-  get('/common/account/captcha', () =>
-    ok({ codeId: `C${Date.now()}`, image: placeholderPng(24).toString('base64') }),
-  );
+  // every picture says CAPTCHA_ANSWER; an SMS request checks the answer against its codeId
+  get('/common/account/captcha', (ctx) => {
+    const codeId = `C${ctx.state.captchas.length + 1}-${Date.now()}`;
+    ctx.state.captchas.push({ codeId, answer: CAPTCHA_ANSWER });
+    return ok({ codeId, image: placeholderPng(24).toString('base64') });
+  });
   get('/common/account/getuserinfo', (ctx) => ok(sessionRecord(ctx, ctx.merchantId)));
   get('/common/account/getMyManageMerchants', (ctx) => ok(identities(ctx).map((m) => identityRow(ctx, m))));
   get('/common/account/getuserqrcodedata', (ctx) => ok(JSON.stringify(ctx.state.user.qrcode)));
@@ -74,6 +91,11 @@ export default defineArea(({ get, post, put }) => {
     ctx.state.feedbacks.push(bodyOf(ctx));
     return ok();
   });
+
+  // the managed merchant's employees, of one role when asked
+  get('/common/merchant/merchantUsers', (ctx) =>
+    ok(staffRows(ctx, actingFor(ctx, 'seller'), queryNumber(ctx, 'role'))),
+  );
 
   get('/common/goods/category/list', (ctx) => ok(ctx.state.categories.map((c) => categoryRow(ctx, c))));
   // one's own goods in the older one-price form; any goods by its id when it is not one's own

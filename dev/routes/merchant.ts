@@ -1,8 +1,29 @@
 // /merchant/*: the managed merchant's shipping address book and linked agencies, registration
-// (the agency directory and the applications), and a merchant as buyers see it.
-import { actingFor, bodyOf, defineArea, fail, ok, paged, queryValue, sameId, type Ctx } from '../router';
-import { AGENCY } from '../seed/merchants';
+// (the agency directory and the applications), and a merchant as buyers see it; a seller's shops:
+// the salesman-side add, edit and detail, the agency's audit, and a first manager bound by SMS.
+import {
+  actingFor,
+  bodyOf,
+  defineArea,
+  fail,
+  ok,
+  paged,
+  queryValue,
+  sameId,
+  withFilter,
+  type Ctx,
+} from '../router';
+import { AGENCY, SHOP, type Merchant } from '../seed/merchants';
+import { SMS_CODE } from '../seed/codes';
+import { orderTime } from '../seed/orders';
 import { merchantById } from '../views/lookup';
+import {
+  auditDetail,
+  auditListRow,
+  salesmanMerchant,
+  sellersShop,
+  staffRows,
+} from '../views/merchantRecords';
 import {
   directory,
   directoryAgency,
@@ -48,6 +69,71 @@ function addressFields(ctx: Ctx, body: Record<string, unknown>) {
     areaName,
     fullAddress: `${provinceName}${cityName}${areaName}${address}`,
   };
+}
+
+// ---- a seller's shops ----
+
+const MOBILE = /^1[3-9]\d{9}$/;
+const seller = (ctx: Ctx) => actingFor(ctx, 'seller');
+
+/** A field of a body whatever the letter case of its key: the edit forms send `ShopName` or `shopName`. */
+function field(body: Record<string, unknown>, name: string): unknown {
+  const key = Object.keys(body).find((k) => k.toLowerCase() === name.toLowerCase());
+  return key === undefined ? undefined : body[key];
+}
+
+const text = (value: unknown): string | undefined =>
+  value === undefined || value === null ? undefined : String(value);
+
+/** The fields of a shop that the salesman-side forms write, from what they sent; only those sent. */
+function shopFields(ctx: Ctx, body: Record<string, unknown>): Partial<Merchant> {
+  const fields: Partial<Merchant> = {};
+  const put = <K extends keyof Merchant>(key: K, value: Merchant[K] | undefined) => {
+    if (value !== undefined) fields[key] = value;
+  };
+  put('shopName', text(field(body, 'shopName')));
+  put('contractUser', text(field(body, 'contractUser')));
+  put('contractPhone', text(field(body, 'contractPhone')));
+  put('address', text(field(body, 'address')));
+  put('idcardNumber', text(field(body, 'idcardNumber')));
+  put('unifiedSocialCreditCode', text(field(body, 'unifiedSocialCreditCode')));
+  for (const picture of ['avatarImage', 'businessLicenseImage', 'shopImage', 'supplierImage'] as const)
+    put(picture, text(field(body, picture)));
+  const trade = field(body, 'tradeType');
+  if (trade !== undefined) fields.tradeType = trade === null || trade === '' ? null : Number(trade);
+  const areaCode = text(field(body, 'areaCode'));
+  if (areaCode) {
+    const [provinceName, cityName, areaName] = areaNames(ctx, areaCode);
+    Object.assign(fields, {
+      areaCode,
+      provinceCode: areaCode.slice(0, 2),
+      cityCode: areaCode.slice(0, 4),
+      provinceName,
+      cityName,
+      areaName,
+    });
+  }
+  return fields;
+}
+
+/** What the server refuses in a shop record, or nothing. */
+function shopProblem(ctx: Ctx, m: Partial<Merchant>): string | null {
+  if (!m.shopName) return '请输入店铺名称';
+  if (!m.contractPhone) return '请输入联系电话';
+  if (!m.areaCode || !areaNames(ctx, m.areaCode)[2]) return '请选择所在地区';
+  return null;
+}
+
+/** An SMS code for a phone, once a right captcha answer was given for it. */
+function issueSms(ctx: Ctx, body: Record<string, unknown>) {
+  const captcha = ctx.state.captchas.find((c) => c.codeId === String(body.codeId ?? ''));
+  if (!captcha || captcha.answer !== String(body.code ?? '')) return fail(500, '图片验证码错误');
+  const phone = String(body.phone ?? '');
+  if (!MOBILE.test(phone)) return fail(500, '手机号码格式有误');
+  ctx.state.captchas = ctx.state.captchas.filter((c) => c !== captcha);
+  const codeId = `S${ctx.state.smsCodes.length + 1}`;
+  ctx.state.smsCodes.push({ codeId, answer: SMS_CODE, phone });
+  return ok({ codeId });
 }
 
 export default defineArea(({ get, post, put, del }) => {
@@ -141,5 +227,143 @@ export default defineArea(({ get, post, put, del }) => {
   get('/merchant/merchant/detail', (ctx) => {
     const merchant = merchantById(ctx, queryValue(ctx, 'id'));
     return merchant ? ok(supplierDetail(ctx, merchant)) : fail(500, '商户不存在');
+  });
+  get('/merchant/MerchantSaleman/MerchantDetail', (ctx) => {
+    const m = sellersShop(ctx, seller(ctx), queryValue(ctx, 'id'));
+    return m ? ok(salesmanMerchant(m)) : fail(500, '商户不存在');
+  });
+  // a new shop waits for its parent's audit
+  post('/merchant/MerchantSaleman/MerchantAdd', (ctx) => {
+    const body = bodyOf(ctx);
+    const parent = merchantById(ctx, field(body, 'parentMerchantId'));
+    if (!parent) return fail(500, '上级商户不存在');
+    const fields = shopFields(ctx, body);
+    const problem = shopProblem(ctx, fields);
+    if (problem) return fail(500, problem);
+    const id = Math.max(0, ...ctx.state.merchants.map((m) => m.id)) + 1;
+    const lon = Number(field(body, 'lon'));
+    const lat = Number(field(body, 'lat'));
+    ctx.state.merchants.push({
+      id,
+      name: fields.shopName ?? '',
+      shopName: '',
+      merchantType: SHOP,
+      isKTZ: false,
+      avatarImage: '',
+      provinceName: '',
+      cityName: '',
+      areaName: '',
+      address: '',
+      contractUser: '',
+      contractPhone: '',
+      unifiedSocialCreditCode: '',
+      takesApplications: false,
+      ...fields,
+      ...(lon && lat ? { lon, lat } : {}),
+      parentMerchantId: parent.id,
+      hasSysUser: false,
+    });
+    const links = ctx.state.supplierLinks;
+    links.push({
+      id: Math.max(0, ...links.map((l) => l.id)) + 1,
+      merchantId: id,
+      supplierId: parent.id,
+      auditStatus: 0,
+    });
+    return ok(null);
+  });
+  // only a shop without a sign-in user of its own may be changed by its seller
+  put('/merchant/MerchantSaleman/MerchantEdit', (ctx) => {
+    const body = bodyOf(ctx);
+    const m = sellersShop(ctx, seller(ctx), field(body, 'id'));
+    if (!m) return fail(500, '商户不存在');
+    if (m.hasSysUser) return fail(500, '商户已有登录用户，不能修改');
+    const fields = shopFields(ctx, body);
+    const problem = shopProblem(ctx, { ...m, ...fields });
+    if (problem) return fail(500, problem);
+    Object.assign(m, fields);
+    return ok(null);
+  });
+
+  // the agency's audit of its shops, newest shop first
+  const audited = (ctx: Ctx) =>
+    ctx.state.supplierLinks
+      .filter((l) => l.supplierId === seller(ctx))
+      .flatMap((link) => {
+        const m = merchantById(ctx, link.merchantId);
+        return m ? [{ m, link }] : [];
+      })
+      .sort((a, b) => b.m.id - a.m.id);
+  get('/merchant/merchant/list', (ctx) =>
+    withFilter(
+      ctx,
+      audited(ctx).map(({ m, link }) => auditListRow(m, link)),
+      (kept) => paged(ctx, kept),
+    ),
+  );
+  const auditedShop = (ctx: Ctx, id: unknown) => audited(ctx).find(({ m }) => sameId(m.id, id));
+  get('/merchant/merchant/detailWithAuditInfo', (ctx) => {
+    const found = auditedShop(ctx, queryValue(ctx, 'id'));
+    return found ? ok(auditDetail(ctx, found.m, found.link)) : fail(500, '商户不存在');
+  });
+  put('/merchant/merchant/audit', (ctx) => {
+    const body = bodyOf(ctx);
+    const found = auditedShop(ctx, body.merchantId);
+    if (!found) return fail(500, '商户不存在');
+    if (found.link.auditStatus !== 0) return fail(500, '该商户已审核');
+    if (typeof body.status !== 'boolean') return fail(500, '参数错误');
+    const staffId = (id: unknown, role: number) => {
+      if (id === null || id === undefined) return null;
+      return staffRows(ctx, seller(ctx), role).find((s) => sameId(s.userId, id))?.userId;
+    };
+    if (body.status) {
+      const salemanId = staffId(body.salemanId, 1);
+      const deliverymanId = staffId(body.deliverymanId, 4);
+      if (salemanId === undefined) return fail(500, '业务员不存在');
+      if (deliverymanId === undefined) return fail(500, '配送员不存在');
+      Object.assign(found.link, { auditStatus: 1, auditMessage: '审核通过', salemanId, deliverymanId });
+    } else {
+      const reason = typeof body.reason === 'string' ? body.reason : '';
+      if (!reason.trim()) return fail(500, '请填写审核不通过原因');
+      Object.assign(found.link, { auditStatus: 2, auditMessage: reason });
+    }
+    found.link.auditTime = orderTime();
+    return ok(null);
+  });
+  put('/merchant/merchant/revokeAudit', (ctx) => {
+    const found = auditedShop(ctx, queryValue(ctx, 'merchantId'));
+    if (!found) return fail(500, '商户不存在');
+    if (found.link.auditStatus === 0) return fail(500, '该商户未审核');
+    Object.assign(found.link, { auditStatus: 0, auditMessage: '', auditTime: '' });
+    return ok(null);
+  });
+  // dissolving the relation keeps the shop
+  del('/merchant/merchant/delete', (ctx) => {
+    const found = auditedShop(ctx, queryValue(ctx, 'id'));
+    if (!found) return fail(500, '商户不存在');
+    ctx.state.supplierLinks = ctx.state.supplierLinks.filter((l) => l !== found.link);
+    return ok(null);
+  });
+
+  post('/merchant/merchantuser/addbysms/sendsms', (ctx) => issueSms(ctx, bodyOf(ctx)));
+  // the code must be the one sent to this very phone
+  post('/merchant/merchantmanage/addmerchantuserbysms', (ctx) => {
+    const body = bodyOf(ctx);
+    const m = sellersShop(ctx, seller(ctx), queryValue(ctx, 'merchantId'));
+    if (!m) return fail(500, '商户不存在');
+    if (m.hasSysUser) return fail(500, '该商户已绑定管理员');
+    const sms = ctx.state.smsCodes.find((c) => c.codeId === String(body.codeId ?? ''));
+    if (!sms) return fail(500, '短信验证码已失效');
+    if (sms.answer !== String(body.code ?? '')) return fail(500, '短信验证码错误');
+    if (sms.phone !== String(body.phone ?? '')) return fail(500, '手机号码与验证码不符');
+    const roles = Array.isArray(body.roles) ? body.roles.map(Number) : [];
+    if (roles.length === 0) return fail(500, '请选择角色');
+    const known = [ctx.state.user, ...ctx.state.people].find((p) => p.telephone === sms.phone);
+    const userId = known?.id ?? Math.max(ctx.state.user.id, ...ctx.state.people.map((p) => p.id)) + 1;
+    if (!known) ctx.state.people.push({ id: userId, name: sms.phone, telephone: sms.phone, qrcode: '' });
+    ctx.state.staff.push({ merchantId: m.id, userId, roles });
+    ctx.state.smsCodes = ctx.state.smsCodes.filter((c) => c !== sms);
+    m.hasSysUser = true;
+    return ok(null);
   });
 });

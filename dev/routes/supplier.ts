@@ -4,6 +4,7 @@ import { pictureUrl } from '../preview';
 import { ownGoods } from '../views/goods';
 import { categoryName } from '../views/lookup';
 import { salesKeywordMatches, salesOrderRow } from '../views/salesOrders';
+import { customerRecord, linkOf, sellersShop } from '../views/merchantRecords';
 
 export default defineArea(({ get, post }) => {
   get('/supplier/goodsList/allSpuNoPage', (ctx) => {
@@ -43,5 +44,11 @@ export default defineArea(({ get, post }) => {
       .map((o) => salesOrderRow(ctx, o))
       .filter((row) => !keyword || salesKeywordMatches(row, keyword));
     return withFilter(ctx, rows, (kept) => paged(ctx, kept));
+  });
+
+  get('/supplier/Customer/GetCustomerDetail', (ctx) => {
+    const supplierId = actingFor(ctx, 'supplier');
+    const m = sellersShop(ctx, supplierId, queryValue(ctx, 'customerId'));
+    return m ? ok(customerRecord(ctx, m, linkOf(ctx, supplierId, m.id))) : fail(500, '客户不存在');
   });
 });

@@ -1,5 +1,6 @@
 // Merchants of every kind — shops that buy, suppliers, agencies — and the links from a buying
 // merchant to the suppliers and agencies it orders from.
+import { seedAgencyShops } from './agencyShops';
 
 export const SHOP = 1;
 export const SUPPLIER = 2;
@@ -17,6 +18,14 @@ export interface Merchant {
   isKTZ: boolean;
   /** File code of the picture, '' without one. */
   avatarImage: string;
+  /** File codes of the licence, the shop photo and the certificate; '' or absent without one. */
+  businessLicenseImage?: string;
+  shopImage?: string;
+  supplierImage?: string;
+  /** A shop's trade: 1 商超, 2 餐饮, 3 其他; absent when never given. */
+  tradeType?: number | null;
+  /** The contact's identity-card number. */
+  idcardNumber?: string;
   provinceName: string;
   cityName: string;
   areaName: string;
@@ -31,6 +40,12 @@ export interface Merchant {
   unifiedSocialCreditCode: string;
   /** An agency of the registration directory: applicants may name it as theirs. */
   takesApplications: boolean;
+  /** The seller that recorded the shop: the shop is among that seller's customers. */
+  parentMerchantId?: number;
+  /** Whether a sign-in user of its own is bound to the shop; some records leave it out. */
+  hasSysUser?: boolean;
+  /** The partner's code for the customer. */
+  ktzCustomCoding?: string;
 }
 
 /** A buying merchant's link to a supplier or agency, waiting for the other side's audit until approved. */
@@ -40,6 +55,12 @@ export interface SupplierLink {
   supplierId: number;
   /** 0 pending, 1 approved, 2 rejected. */
   auditStatus: number;
+  /** The audit's reason or note and its time ("YYYY-MM-DD HH:mm:ss"); '' or absent before one. */
+  auditMessage?: string;
+  auditTime?: string;
+  /** The staff the seller assigned on approval (user ids), null when none was chosen. */
+  salemanId?: number | null;
+  deliverymanId?: number | null;
 }
 
 type Place = [province: string, city: string, area: string];
@@ -78,6 +99,7 @@ function merchant(
 }
 
 export function seedMerchants() {
+  const agencyShops = seedAgencyShops();
   const merchants: Merchant[] = [
     merchant(101, SHOP, ['张三便利店', '张三便利店'], HANGZHOU_WEST, '文三路188号', ['张三', '13800000001'], {
       provinceCode: '33',
@@ -100,6 +122,7 @@ export function seedMerchants() {
       '吴芳',
       '13800000112',
     ]),
+    ...agencyShops.merchants,
     merchant(
       302,
       AGENCY,
@@ -216,6 +239,8 @@ export function seedMerchants() {
     { id: 6, merchantId: 201, supplierId: 801, auditStatus: 1 },
     { id: 7, merchantId: 201, supplierId: 802, auditStatus: 1 },
     { id: 8, merchantId: 201, supplierId: 88, auditStatus: 1 },
+    // the agency 301 audits its shops
+    ...agencyShops.links,
   ];
   return { merchants, supplierLinks };
 }

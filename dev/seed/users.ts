@@ -140,7 +140,14 @@ export function seedUsers() {
       cancellationStatus: 0,
       qrcode: 'U10001-7F3A9C',
     } as User,
-    people: [{ id: 10002, name: '李四', telephone: '13800000002', qrcode: 'U10002-2B81D4' }] as Person[],
+    people: [
+      { id: 10002, name: '李四', telephone: '13800000002', qrcode: 'U10002-2B81D4' },
+      // the agency 301's salesmen and deliverymen (seed/staff.ts)
+      { id: 10003, name: '王建国', telephone: '13700010003', qrcode: 'U10003-5C20E1' },
+      { id: 10004, name: '陈晓', telephone: '13700010004', qrcode: 'U10004-91AB07' },
+      { id: 10005, name: '赵师傅', telephone: '13700010005', qrcode: 'U10005-3D4F88' },
+      { id: 10006, name: '孙强', telephone: '13700010006', qrcode: 'U10006-E07C12' },
+    ] as Person[],
     /** The merchant that has taken the user on as an employee; null until one has. */
     userMerchant: null as Record<string, unknown> | null,
     merchantRoles: [
