@@ -32,6 +32,36 @@ export const agencyRoutes: RouteRow[] = [
     page: () => import('@/pages/purchase/agency/AgencyBuyOrderCreate.vue'),
   },
   {
+    path: '/agency/merchant/add',
+    name: 'agencyMerchantAdd',
+    page: () => import('@/pages/customers/merchant-form/AgencyMerchantAdd.vue'),
+  },
+  {
+    path: '/agency/merchant/addUser',
+    name: 'agencyMerchantAddUser',
+    page: () => import('@/pages/customers/manager-binding/AddUser.vue'),
+  },
+  {
+    path: '/agency/merchant/audit/list',
+    name: 'agencyMerchantAuditList',
+    page: () => import('@/pages/customers/merchant-audit/MerchantAuditList.vue'),
+  },
+  {
+    path: '/agency/merchant/audit/pass',
+    name: 'agencyMerchantAuditPass',
+    page: () => import('@/pages/customers/merchant-audit/MerchantAuditPass.vue'),
+  },
+  {
+    path: '/agency/merchant/audit/reject',
+    name: 'agencyMerchantAuditReject',
+    page: () => import('@/pages/customers/merchant-audit/MerchantAuditReject.vue'),
+  },
+  {
+    path: '/agency/merchant/audit/detail',
+    name: 'agencyMerchantAuditDetail',
+    page: () => import('@/pages/customers/merchant-audit/MerchantAuditDetail.vue'),
+  },
+  {
     path: '/agency/sellorder/list',
     name: 'agencySellOrder',
     page: () => import('@/pages/agency-orders/sell-list/SellOrderPage.vue'),

@@ -65,4 +65,9 @@ export const commonRoutes: RouteRow[] = [
     name: 'commonSelectSupplier',
     page: () => import('@/pages/goods/suppliers/SelectSupplier.vue'),
   },
+  {
+    path: '/common/selector/selectMerchantUser',
+    name: 'commonSelectorSelectMerchantUser',
+    page: () => import('@/pages/customers/merchant-audit/SelectMerchantUser.vue'),
+  },
 ];

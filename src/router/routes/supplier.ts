@@ -9,6 +9,16 @@ export const supplierRoutes: RouteRow[] = [
     name: 'supplierMain',
     page: () => import('@/pages/home/supplier/SupplierMain.vue'),
   },
+  {
+    path: '/custom/edit',
+    name: 'customEdit',
+    page: () => import('@/pages/customers/merchant-form/CustomEdit.vue'),
+  },
+  {
+    path: '/custom/add',
+    name: 'customAdd',
+    page: () => import('@/pages/customers/merchant-form/CustomAdd.vue'),
+  },
   { path: '/goods/add', name: 'goodsAdd', page: () => import('@/pages/goods/editor/GoodsAdd.vue') },
   {
     path: '/goods/editSort',
