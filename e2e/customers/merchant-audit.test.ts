@@ -85,6 +85,12 @@ test.describe('merchant audit', () => {
     await expect(page.locator('.merchant-pictures__caption:visible')).toHaveCount(4);
     await expect(page.getByRole('button', { name: '撤销审核' })).toHaveCount(0);
     await shot(page, 'merchant-audit-detail');
+    // a picture full screen; back closes it before it leaves the page
+    await page.locator('.merchant-pictures__cell--businessLicenseImage .merchant-pictures__picture').click();
+    await expect(page.locator('.van-image-preview:visible')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('.van-image-preview:visible')).toHaveCount(0);
+    await expect(title(page)).toHaveText('商户审核');
 
     await page.getByRole('button', { name: '审核通过' }).click();
     await expect(title(page)).toHaveText('审核通过');
@@ -137,10 +143,16 @@ test.describe('merchant audit', () => {
     await reason.fill(' 门头照片缺失');
     await expect(page.locator('.van-field__word-limit:visible')).toHaveText('7/50');
     await shot(page, 'merchant-audit-reject');
+    // refused once: the page stays with its reason, and 提交 works again
+    await fixture.force({ path: '/merchant/merchant/audit', code: 500, message: '审核失败', times: 1 });
+    await page.getByRole('button', { name: '提交' }).click();
+    await expectToast(page, '审核失败');
+    await expect(title(page)).toHaveText('审核不通过');
+    await expect(reason).toHaveValue(' 门头照片缺失');
     await page.getByRole('button', { name: '提交' }).click();
     await expectToast(page, '操作成功');
     await expect(title(page)).toHaveText('商户审核');
-    const [audit] = await fixture.requests({ path: '/merchant/merchant/audit' });
+    const [, audit] = await fixture.requests({ path: '/merchant/merchant/audit' });
     expect(audit.body).toEqual({ merchantId: '3122', status: false, reason: ' 门头照片缺失' });
     await expect(cell(page, '审核消息')).toHaveText('门头照片缺失');
 
