@@ -149,6 +149,37 @@ test.describe('sales entry', () => {
     expect((await stored(page, draftKey(201, 103))).Buy).toHaveLength(1);
   });
 
+  test('the category column follows the products in view; a tap scrolls to its products; a search keeps matches', async ({
+    page,
+    fixture,
+    openApp,
+  }) => {
+    await openApp(page, { mode: 'browser', path: '/salesOrder/create?id=101', storage: SUPPLIER });
+    const current = page.locator('.sku-list__category--current');
+    await expect(current).toHaveText('休闲零食');
+    await page.locator('.sku-list__category').filter({ hasText: '日用百货' }).click();
+    await expect(current).toHaveText('日用百货');
+    await expect(product(page, 7005)).toBeInViewport();
+    await expect(product(page, 7001)).not.toBeInViewport();
+    // rows out of view are empty boxes of the same height
+    await expect(page.locator('.sku-list__row[data-spu="7001"] .sku-list__name')).toHaveCount(0);
+    await expect(page.locator('.sku-list__row[data-spu="7001"]')).toHaveCSS('height', '106px');
+    await shot(page, 'sales-entry-categories');
+
+    await page.locator('.sku-list__products').evaluate((el) => el.scrollTo(0, 0));
+    await expect(current).toHaveText('休闲零食');
+    await expect(product(page, 7001).locator('.sku-list__name')).toHaveText('乐事薯片');
+
+    // by pinyin on the name; the search runs on the goods loaded
+    const calls = (await fixture.requests({ path: 'supplier/GoodsList/AllCustomerSpuNoPage' })).length;
+    await page.getByPlaceholder('商品名称/商品编码').fill('qdpj');
+    await button(page, '搜索').click();
+    await expect(page.locator('.sku-list__row')).toHaveCount(1);
+    await expect(page.locator('.sku-list__category')).toHaveText(['酒水饮料']);
+    await expect(product(page, 7003)).toContainText('青岛啤酒 经典');
+    expect((await fixture.requests({ path: 'supplier/GoodsList/AllCustomerSpuNoPage' })).length).toBe(calls);
+  });
+
   test('a customer without addresses: a new one, refused while incomplete, kept when the save fails', async ({
     page,
     fixture,
