@@ -14,6 +14,7 @@ import { seedInventory, type StockRow, type StoreHouse } from './seed/inventory'
 import { seedMerchants, type Merchant, type SupplierLink } from './seed/merchants';
 import { seedMessages, type Message } from './seed/messages';
 import { seedOrders, type Order } from './seed/orders';
+import { seedPayments, type WeChatPayment } from './seed/payments';
 import { withSalesRecords } from './seed/salesRecords';
 import { seedSettings } from './seed/settings';
 import { seedSubmissions, type Application } from './seed/submissions';
@@ -40,10 +41,12 @@ export interface FixtureState {
   goods: Goods[];
   activities: Activity[];
   orders: Order[];
-  /** Customers' points and prepaid balances with each supplier. */
+  /** Customers' points and prepaid balances with each seller. */
   balances: Balance[];
   /** Polls of the payment platform so far, by order number. */
   payPolls: Record<string, number>;
+  /** Payment codes issued for collecting sell orders by QR code. */
+  weChatPayments: WeChatPayment[];
   addresses: ShippingAddress[];
   storeHouses: StoreHouse[];
   /** What each storehouse holds of each variant. */
@@ -81,9 +84,10 @@ export function seedState(baseUrl = 'http://127.0.0.1:4010/'): FixtureState {
     goodsInfos,
     goods,
     activities: [...seedActivities(), ...seedUpstreamActivities()],
-    orders: withSalesRecords(seedOrders(goods, addresses, names), goods, addresses, merchants.merchants),
+    orders: withSalesRecords(seedOrders(goods, addresses, names), addresses, merchants.merchants),
     balances: seedBalances(),
     payPolls: {},
+    ...seedPayments(),
     addresses,
     ...seedInventory(),
     ...seedBuyer(),

@@ -1,5 +1,7 @@
-// /order/*: the buyer's orders — the list by status group and filter, cancelling, and receipt;
-// an order in full; the seller's audit, acceptance, closing and collections.
+// /order/*: the buyer's orders — the list by status group and filter, cancelling, and receipt; an
+// order in full; the seller's sell orders — their list, audit, partner acceptance, closing — and the
+// collections taken on them: split offline, in points, by payment QR code, and voided. The supplier's
+// pages and the agency's write the same bodies in other letter cases; each handler reads both.
 import {
   actingFor,
   bodyOf,
@@ -13,10 +15,11 @@ import {
   withFilter,
   type Ctx,
 } from '../router';
-import { CHANGE_TYPES, CLOSED, orderTime, type Order } from '../seed/orders';
-import { newCharge, nextId, orderTotal, paidMoney, payStatusOf } from '../seed/salesRecords';
-import { buyOrderRow } from '../views/orders';
+import { CHANGE_TYPES, CLOSED, newCharge, orderTime, type ChargeParts, type Order } from '../seed/orders';
+import { nextId, orderTotal, paidMoney, payStatusOf } from '../seed/salesRecords';
+import { AGENCY } from '../seed/merchants';
 import { merchantById, merchantName } from '../views/lookup';
+import { buyOrderRow, sellOrderRow } from '../views/orders';
 import { fullOrder } from '../views/salesOrders';
 
 /** Order statuses of each buyer-side group; 1000 covers every status. */
@@ -34,28 +37,40 @@ const DONE = 5;
 
 const bought = (ctx: Ctx) => ctx.state.orders.filter((o) => o.buyerMerchantId === actingFor(ctx, 'buyer'));
 
-const PARTNER_WAITING = 100000;
-/** Statuses a seller may still close an order in. */
-const CLOSABLE = [1, 2, 3, PARTNER_WAITING];
-const STEP_NAMES = ['接单审核', '财务审核', '发货确认', '货品送达'];
+/** The orders the acting merchant sells (as an agency or as a supplier). */
+const sold = (ctx: Ctx) =>
+  ctx.state.orders.filter(
+    (o) => o.supplierId === actingFor(ctx, 'seller') || o.supplierId === actingFor(ctx, 'supplier'),
+  );
 
 /** The orders the acting merchant bought or sells. */
 const ownOrders = (ctx: Ctx) =>
-  ctx.state.orders.filter(
-    (o) =>
-      o.buyerMerchantId === actingFor(ctx, 'buyer') ||
-      o.supplierId === actingFor(ctx, 'seller') ||
-      o.supplierId === actingFor(ctx, 'supplier'),
-  );
+  ctx.state.orders.filter((o) => o.buyerMerchantId === actingFor(ctx, 'buyer') || sold(ctx).includes(o));
 
-const sold = (ctx: Ctx) => ctx.state.orders.filter((o) => o.supplierId === actingFor(ctx, 'supplier'));
+const soldOrder = (ctx: Ctx, id: unknown) => sold(ctx).find((o) => sameId(o.id, id));
 
-const balanceOf = (ctx: Ctx, customerId: unknown) =>
-  ctx.state.balances.find(
-    (b) => b.supplierId === actingFor(ctx, 'supplier') && sameId(b.customerId, customerId),
-  );
+/** A body field by its name in any letter case: the agency's pages write `orderId`, the supplier's `OrderId`. */
+function field(body: Record<string, unknown>, name: string): unknown {
+  const key = Object.keys(body).find((k) => k.toLowerCase() === name.toLowerCase());
+  return key === undefined ? undefined : body[key];
+}
 
-function record(ctx: Ctx, order: Order, changeType: number, changeTypeName: string, message: string) {
+const PARTNER_WAITING = 100000;
+/** Statuses a seller may still close an order in; an agency also while it is on its way. */
+const CLOSABLE = [1, 2, 3, PARTNER_WAITING];
+const closableBy = (ctx: Ctx, order: Order) =>
+  CLOSABLE.includes(order.status) ||
+  (order.status === ON_ITS_WAY && merchantById(ctx, order.supplierId)?.merchantType === AGENCY);
+const STEP_NAMES = ['接单审核', '财务审核', '发货确认', '确认送达'];
+const SPLIT_PARTS = ['person', 'cash', 'bankcard', 'deposit', 'points'] as const;
+
+/** What the customer holds with the order's seller. */
+const balanceOf = (ctx: Ctx, order: Order) =>
+  ctx.state.balances.find((b) => b.supplierId === order.supplierId && b.customerId === order.buyerMerchantId);
+
+const usable = (n: number | undefined) => Math.max(0, n ?? 0);
+
+function recordChange(ctx: Ctx, order: Order, changeType: number, changeTypeName: string, message: string) {
   const changes = (order.statusChanges ??= []);
   changes.unshift({
     id: nextId(changes, order.id * 10),
@@ -68,31 +83,71 @@ function record(ctx: Ctx, order: Order, changeType: number, changeTypeName: stri
   });
 }
 
-type Split = { points: number; deposit: number; person: number };
-
-/** Why the server refuses a collection, or null; an audit may carry none. */
-function refusedCollection(ctx: Ctx, order: Order, split: Split, optional: boolean): string | null {
-  const parts = [split.points, split.deposit, split.person];
-  if (parts.some((n) => !Number.isInteger(n) || n < 0)) return '收款金额有误';
-  const money = parts.reduce((a, b) => a + b, 0);
-  if (money === 0) return optional ? null : '请输入收款金额';
+/** The split a body carries, or why the server refuses it; an audit may carry none. */
+function splitOf(
+  ctx: Ctx,
+  order: Order,
+  body: Record<string, unknown>,
+  optional: boolean,
+): ChargeParts | string {
+  const parts: ChargeParts = {};
+  for (const part of SPLIT_PARTS) {
+    const value = field(body, part) ?? 0;
+    if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) return '收款金额有误';
+    parts[part] = value;
+  }
+  const money = SPLIT_PARTS.reduce((sum, part) => sum + (parts[part] ?? 0), 0);
+  if (money === 0) return optional ? parts : '请输入收款金额';
   if (money > orderTotal(order) - paidMoney(order)) return '收款金额超过未结金额';
-  const balance = balanceOf(ctx, order.buyerMerchantId);
-  if (split.points > Math.max(0, balance?.points ?? 0)) return '客户积分不足';
-  if (split.deposit > Math.max(0, balance?.deposit ?? 0)) return '客户预付款余额不足';
-  return null;
+  const balance = balanceOf(ctx, order);
+  if ((parts.points ?? 0) > usable(balance?.points)) return '客户积分不足';
+  if ((parts.deposit ?? 0) > usable(balance?.deposit)) return '客户预存款余额不足';
+  return parts;
 }
 
-function collect(ctx: Ctx, order: Order, split: Split) {
-  if (split.points + split.deposit + split.person === 0) return;
-  const balance = balanceOf(ctx, order.buyerMerchantId);
+/** Records a collection of these parts, drawing the customer's points and prepaid balance down. */
+function collect(ctx: Ctx, order: Order, parts: ChargeParts) {
+  const money = Object.values(parts).reduce((sum, n) => sum + (n ?? 0), 0);
+  if (money === 0) return;
+  const balance = balanceOf(ctx, order);
   if (balance) {
-    balance.points -= split.points;
-    balance.deposit -= split.deposit;
+    balance.points -= parts.points ?? 0;
+    balance.deposit -= parts.deposit ?? 0;
   }
   const charges = (order.charges ??= []);
-  charges.push(newCharge(nextId(charges, order.id * 10), split, orderTime(), ctx.state.user.name));
+  charges.push(newCharge(nextId(charges, order.id * 10), parts, orderTime(), ctx.state.user.name));
   order.payStatus = payStatusOf(order);
+}
+
+/** The storehouses an audit or acceptance names for the order's lines and gifts. */
+function keepStoreHouses(order: Order, body: Record<string, unknown>) {
+  const goods = field(body, 'goods');
+  const gifts = field(body, 'gifts');
+  for (const g of Array.isArray(goods) ? goods : []) {
+    const line = order.lines.find((l) => sameId(l.id, g?.orderGoodsId));
+    if (line && typeof g?.inventoryStoreHouseId === 'number' && g.inventoryStoreHouseId > 0)
+      line.inventoryStoreHouseId = g.inventoryStoreHouseId;
+  }
+  for (const g of Array.isArray(gifts) ? gifts : []) {
+    for (const line of order.lines) {
+      const gift = line.giftActivities.flatMap((a) => a.gifts).find((x) => sameId(x.id, g?.id));
+      if (gift && typeof g?.inventoryStoreHouseId === 'number' && g.inventoryStoreHouseId > 0)
+        gift.inventoryStoreHouseId = g.inventoryStoreHouseId;
+    }
+  }
+}
+
+const oneOrZero = (value: unknown) => (Number(value) === 1 || value === true ? 1 : 0);
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The orders of a sell-order list: the keyword in the number or the customer's name, newest first. */
+function sellRows(ctx: Ctx, orders: Order[]) {
+  const keyword = (queryValue(ctx, 'keyword') ?? '').trim();
+  const rows = orders
+    .sort((a, b) => b.id - a.id)
+    .map((o) => sellOrderRow(ctx, o))
+    .filter((r) => !keyword || r.orderNumber.includes(keyword) || r.customerName.includes(keyword));
+  return withFilter(ctx, rows, (kept) => paged(ctx, kept));
 }
 
 export default defineArea(({ get, post, put }) => {
@@ -148,87 +203,169 @@ export default defineArea(({ get, post, put }) => {
     return order ? ok((order.splits ?? []).map((split) => ({ ...split }))) : fail(500, '订单不存在');
   });
 
-  put('/order/orderinfo/supplierclose', (ctx) => {
-    const body = bodyOf<{ orderId: unknown; reason: unknown }>(ctx);
-    const order = sold(ctx).find((o) => sameId(o.id, body.orderId));
+  get('/order/orderinfo/sellorders', (ctx) => sellRows(ctx, sold(ctx)));
+  get('/order/orderinfo/sellorders/pendingAccept', (ctx) =>
+    sellRows(
+      ctx,
+      sold(ctx).filter((o) => o.status === AWAITING_ACCEPTANCE),
+    ),
+  );
+
+  put('/order/orderInfo/approveAndPay', (ctx) => {
+    const body = bodyOf(ctx);
+    const order = soldOrder(ctx, field(body, 'orderId'));
     if (!order) return fail(500, '订单不存在');
-    const reason = typeof body.reason === 'string' ? body.reason.trim() : '';
-    if (!reason) return fail(500, '请选择关闭订单原因');
-    if (!CLOSABLE.includes(order.status)) return fail(500, '订单当前状态不能关闭');
-    Object.assign(order, { status: CLOSED, closeReason: reason });
-    record(ctx, order, CHANGE_TYPES.closed, '关闭订单', reason);
+    const action = Number(field(body, 'action'));
+    if (![1, 2, 3, 4].includes(action)) return fail(500, '请选择审核操作');
+    if (order.status > action || order.status >= DONE) return fail(500, '订单状态已变更，请刷新后重试');
+    const parts = splitOf(ctx, order, body, true);
+    if (typeof parts === 'string') return fail(500, parts);
+    keepStoreHouses(order, body);
+    collect(ctx, order, parts);
+    order.status = action + 1;
+    recordChange(ctx, order, CHANGE_TYPES.passed[action - 1]!, STEP_NAMES[action - 1]!, '审核通过');
     return ok(null);
   });
 
   put('/order/orderinfo/accept', (ctx) => {
-    const body = bodyOf<{
-      Id: unknown;
-      KTZCustomerPickUp: unknown;
-      KTZCarNumber: unknown;
-      KTZInvoice: unknown;
-      Remark: unknown;
-      Goods: { orderGoodsId?: unknown }[];
-    }>(ctx);
-    const order = sold(ctx).find((o) => sameId(o.id, body.Id));
+    const body = bodyOf(ctx);
+    const order = soldOrder(ctx, field(body, 'id'));
     if (!order) return fail(500, '订单不存在');
     if (!merchantById(ctx, order.supplierId)?.isKTZ) return fail(500, '非合作渠道订单');
     if (order.status !== AWAITING_ACCEPTANCE) return fail(500, '订单已审核');
-    const pickUp = Number(body.KTZCustomerPickUp) === 1 ? 1 : 0;
-    const car = typeof body.KTZCarNumber === 'string' ? body.KTZCarNumber : '';
-    if (pickUp === 1 && car === '') return fail(500, '自提单请填写提货车牌号');
-    const named = Array.isArray(body.Goods) ? body.Goods.map((g) => g?.orderGoodsId) : [];
-    const lines = order.lines.map((line) => line.id);
-    if (named.length !== lines.length || lines.some((id, i) => !sameId(id, named[i]))) {
-      return fail(500, '订单商品不一致');
+    const pickUp = oneOrZero(field(body, 'ktzCustomerPickUp'));
+    const car = field(body, 'ktzCarNumber');
+    if (pickUp === 1 && car !== undefined && text(car) === '') return fail(500, '自提单请填写提货车牌号');
+    // the lines named must be the order's own, in its order
+    const goods = field(body, 'goods');
+    if (Array.isArray(goods) && goods.length > 0) {
+      const named = goods.map((g) => g?.orderGoodsId);
+      const lines = order.lines.map((line) => line.id);
+      if (named.length !== lines.length || lines.some((id, i) => !sameId(id, named[i])))
+        return fail(500, '订单商品不一致');
     }
+    keepStoreHouses(order, body);
     Object.assign(order, {
       status: PARTNER_WAITING,
+      ktzInvoice: oneOrZero(field(body, 'ktzInvoice')),
       ktzCustomerPickUp: pickUp,
-      ktzCarNumber: car,
-      ktzInvoice: Number(body.KTZInvoice) === 1 ? 1 : 0,
-      remark: typeof body.Remark === 'string' ? body.Remark : '',
+      remark: text(field(body, 'remark')),
     });
-    record(ctx, order, CHANGE_TYPES.accepted, '接单审核', '审核通过');
+    if (typeof car === 'string') order.ktzCarNumber = car;
+    recordChange(ctx, order, CHANGE_TYPES.accepted, '接单审核', '审核通过');
     return ok(null);
   });
 
-  put('/order/orderInfo/approveAndPay', (ctx) => {
-    const body = bodyOf<{
-      Action: unknown;
-      OrderId: unknown;
-      CustomerId: unknown;
-      Deposit: unknown;
-      Points: unknown;
-      Person: unknown;
-      Online: unknown;
-    }>(ctx);
-    const order = sold(ctx).find((o) => sameId(o.id, body.OrderId));
+  post('/order/orderinfo/ChangeKtOrderzExtInfo', (ctx) => {
+    const body = bodyOf(ctx);
+    const order = soldOrder(ctx, field(body, 'orderId'));
     if (!order) return fail(500, '订单不存在');
-    const action = Number(body.Action);
-    if (![1, 2, 3, 4].includes(action)) return fail(500, '请选择审核操作');
-    if (order.status > action || order.status >= DONE) return fail(500, '订单状态已变更，请刷新后重试');
-    const split = { points: Number(body.Points), deposit: Number(body.Deposit), person: Number(body.Person) };
-    const refused = refusedCollection(ctx, order, split, true);
-    if (refused) return fail(500, refused);
-    collect(ctx, order, split);
-    order.status = action + 1;
-    record(ctx, order, CHANGE_TYPES.passed[action - 1]!, STEP_NAMES[action - 1]!, '审核通过');
+    Object.assign(order, {
+      ktzInvoice: oneOrZero(field(body, 'KTZInvoice')),
+      ktzCustomerPickUp: oneOrZero(field(body, 'KTZCustomerPickUp')),
+      remark: text(field(body, 'Remark')),
+    });
+    return ok(null);
+  });
+
+  put('/order/orderinfo/supplierclose', (ctx) => {
+    const body = bodyOf(ctx);
+    const order = soldOrder(ctx, field(body, 'orderId'));
+    if (!order) return fail(500, '订单不存在');
+    const reason = text(field(body, 'reason'));
+    if (!reason.trim()) return fail(500, '请选择关闭订单原因');
+    if (!closableBy(ctx, order)) return fail(500, '订单当前状态不能关闭');
+    Object.assign(order, { status: CLOSED, closeReason: reason, closeType: 1, orderCloseTime: orderTime() });
+    recordChange(ctx, order, CHANGE_TYPES.closed, '关闭订单', reason);
     return ok(null);
   });
 
   post('/order/ordercharge/addCharge', (ctx) => {
-    const body = bodyOf<{ orderId: unknown; points: unknown; deposit: unknown; person: unknown }>(ctx);
-    const order = sold(ctx).find((o) => sameId(o.id, body.orderId));
+    const body = bodyOf(ctx);
+    const order = soldOrder(ctx, field(body, 'orderId'));
     if (!order) return fail(500, '订单不存在');
-    const split = { points: Number(body.points), deposit: Number(body.deposit), person: Number(body.person) };
-    const refused = refusedCollection(ctx, order, split, false);
-    if (refused) return fail(500, refused);
-    collect(ctx, order, split);
+    const parts = splitOf(ctx, order, body, false);
+    if (typeof parts === 'string') return fail(500, parts);
+    collect(ctx, order, parts);
+    return ok(null);
+  });
+
+  put('/order/ordercharge/discardOffline', (ctx) => {
+    const id = field(bodyOf(ctx), 'id');
+    const order = sold(ctx).find((o) => (o.charges ?? []).some((c) => sameId(c.id, id)));
+    const charge = order?.charges?.find((c) => sameId(c.id, id));
+    if (!order || !charge) return fail(500, '收款记录不存在');
+    if (!charge.status) return fail(500, '收款已作废');
+    if (charge.online > 0) return fail(500, '线上收款不能作废');
+    charge.status = false;
+    const balance = balanceOf(ctx, order);
+    if (balance) {
+      balance.points += charge.points;
+      balance.deposit += charge.deposit;
+    }
+    order.payStatus = payStatusOf(order);
     return ok(null);
   });
 
   get('/order/orderCharge/getMerchantPaymenBalance', (ctx) => {
-    const balance = balanceOf(ctx, queryValue(ctx, 'CustomerId'));
+    const customer = queryValue(ctx, 'merchantId') ?? queryValue(ctx, 'CustomerId');
+    const balance = ctx.state.balances.find(
+      (b) =>
+        (b.supplierId === actingFor(ctx, 'seller') || b.supplierId === actingFor(ctx, 'supplier')) &&
+        sameId(b.customerId, customer),
+    );
     return ok({ points: balance?.points ?? 0, deposit: balance?.deposit ?? 0 });
+  });
+
+  get('/order/ordercharge/getMerchantPaymentPointByOrder', (ctx) => {
+    const order = soldOrder(ctx, queryValue(ctx, 'orderId'));
+    if (!order) return fail(500, '订单不存在');
+    return ok(usable(balanceOf(ctx, order)?.points));
+  });
+
+  post('/order/ordercharge/addPaymentPoint', (ctx) => {
+    const body = bodyOf(ctx);
+    const order = soldOrder(ctx, field(body, 'orderId'));
+    if (!order) return fail(500, '订单不存在');
+    const points = Number(field(body, 'paymentPoint'));
+    if (!Number.isInteger(points) || points <= 0) return fail(500, '请填写使用积分数量');
+    if (points > orderTotal(order) - paidMoney(order)) return fail(500, '收款金额超过未结金额');
+    if (points > usable(balanceOf(ctx, order)?.points)) return fail(500, '客户积分不足');
+    collect(ctx, order, { points });
+    return ok(null);
+  });
+
+  post('/order/ordercharge/addWeChat', (ctx) => {
+    const body = bodyOf(ctx);
+    const order = soldOrder(ctx, field(body, 'orderId'));
+    if (!order) return fail(500, '订单不存在');
+    const money = Number(field(body, 'money'));
+    if (!Number.isInteger(money) || money <= 0) return fail(500, '请输入收款金额');
+    if (money > orderTotal(order) - paidMoney(order)) return fail(500, '收款金额超过未结金额');
+    const paymentId = Math.max(700000, ...ctx.state.weChatPayments.map((p) => p.paymentId)) + 1;
+    const code = `weixin://wxpay/bizpayurl?pr=${order.orderNumber}${paymentId}`;
+    ctx.state.weChatPayments.push({
+      paymentId,
+      orderId: order.id,
+      money,
+      code,
+      polls: 0,
+      status: 0,
+      failMessage: '',
+    });
+    return ok({ code, paymentId });
+  });
+
+  // the customer pays between the first and the second poll
+  get('/order/ordercharge/queryWeChatPayStatus', (ctx) => {
+    const payment = ctx.state.weChatPayments.find((p) => sameId(p.paymentId, queryValue(ctx, 'paymentId')));
+    if (!payment) return fail(500, '支付记录不存在');
+    payment.polls += 1;
+    if (payment.status === 0 && payment.polls >= 2) {
+      payment.status = 1;
+      const order = ctx.state.orders.find((o) => o.id === payment.orderId);
+      if (order) collect(ctx, order, { online: payment.money });
+    }
+    return ok({ status: payment.status, failMessage: payment.failMessage });
   });
 });

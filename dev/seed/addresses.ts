@@ -1,5 +1,6 @@
 // Shipping addresses of the merchants that buy. The shop has two marked default (the first wins);
-// the agency buys to its depot; the partner merchant has an empty book.
+// the agency buys to its depot and its customers receive at their shops; the partner merchant has
+// an empty book.
 
 export interface ShippingAddress {
   id: number;
@@ -56,6 +57,33 @@ export function seedAddresses(): ShippingAddress[] {
       provinceName: '浙江省',
       cityName: '杭州市',
       areaName: '西湖区',
+    },
+    // the agency's customers
+    {
+      id: 11,
+      merchantId: 111,
+      userName: '周伟',
+      phone: '13800000111',
+      areaCode: '330106',
+      address: '学院路56号',
+      isDefault: true,
+      fullAddress: '浙江省杭州市西湖区学院路56号',
+      provinceName: '浙江省',
+      cityName: '杭州市',
+      areaName: '西湖区',
+    },
+    {
+      id: 12,
+      merchantId: 112,
+      userName: '吴芳',
+      phone: '13800000112',
+      areaCode: '330102',
+      address: '庆春路220号',
+      isDefault: true,
+      fullAddress: '浙江省杭州市上城区庆春路220号',
+      provinceName: '浙江省',
+      cityName: '杭州市',
+      areaName: '上城区',
     },
   ];
 }

@@ -94,6 +94,21 @@ export function seedMerchants() {
       '王五',
       '13900000003',
     ]),
+    // shops that buy from the agency 301, and a partner-channel agency
+    merchant(111, SHOP, ['周记烟酒店', '周记烟酒店'], HANGZHOU_WEST, '学院路56号', ['周伟', '13800000111']),
+    merchant(112, SHOP, ['好又多超市', '好又多超市'], HANGZHOU_CENTRE, '庆春路220号', [
+      '吴芳',
+      '13800000112',
+    ]),
+    merchant(
+      302,
+      AGENCY,
+      ['康泰展城东配送站', '城东配送站'],
+      HANGZHOU_CENTRE,
+      '秋涛路88号',
+      ['郑涛', '13900000302'],
+      { isKTZ: true },
+    ),
     merchant(
       201,
       SUPPLIER,

@@ -28,6 +28,8 @@ export interface OrderGift {
   coverImage: string;
   count: number;
   packages: OrderPackage[];
+  /** The storehouse it leaves from, once the seller has chosen one. */
+  inventoryStoreHouseId?: number | null;
 }
 
 export interface OrderLine {
@@ -50,6 +52,60 @@ export interface OrderLine {
   ktzData: { volume?: number; weight?: number } | null;
   /** 1 sale, 2 gift, 3 return, 4 exchange; the seller's records fill it (dev/seed/salesRecords.ts). */
   selesType?: number;
+  /** The storehouse it leaves from, once the seller has chosen one. */
+  inventoryStoreHouseId?: number | null;
+}
+
+/** A collection taken on an order, split over its sources (fen); a voided one has `status` false. */
+export interface Charge {
+  id: number;
+  chargeNumber: string;
+  chargeTypeText: string;
+  money: number;
+  person: number;
+  cash: number;
+  bankcard: number;
+  deposit: number;
+  points: number;
+  /** Paid online (a payment code). */
+  online: number;
+  status: boolean;
+  createdAt: string;
+  userName: string;
+}
+
+export type ChargeParts = Partial<
+  Pick<Charge, 'person' | 'cash' | 'bankcard' | 'deposit' | 'points' | 'online'>
+>;
+
+const CHARGE_TEXT: [keyof ChargeParts, string][] = [
+  ['person', '个人代收'],
+  ['cash', '现金'],
+  ['bankcard', '公司转账'],
+  ['deposit', '预存款支付'],
+  ['points', '积分抵扣'],
+  ['online', '微信支付'],
+];
+
+/** A collection of these parts; its text names its one source, or 组合收款 for several. */
+export function newCharge(id: number, parts: ChargeParts, createdAt: string, userName: string): Charge {
+  const part = (key: keyof ChargeParts) => parts[key] ?? 0;
+  const used = CHARGE_TEXT.filter(([key]) => part(key) > 0);
+  return {
+    id,
+    chargeNumber: `SK${createdAt.replace(/\D/g, '').slice(0, 8)}${String(id).slice(-5)}`,
+    chargeTypeText: used.length === 1 ? used[0]![1] : '组合收款',
+    money: CHARGE_TEXT.reduce((sum, [key]) => sum + part(key), 0),
+    person: part('person'),
+    cash: part('cash'),
+    bankcard: part('bankcard'),
+    deposit: part('deposit'),
+    points: part('points'),
+    online: part('online'),
+    status: true,
+    createdAt,
+    userName,
+  };
 }
 
 /** The kinds of status change; 130 is an edit, whose message says what changed. */
@@ -105,21 +161,6 @@ export interface Order {
   ktzCarNumber?: string;
   charges?: Charge[];
   splits?: SplitOrder[];
-}
-
-/** A collection taken on an order, split over its channels (fen); voided ones have `status` false. */
-export interface Charge {
-  id: number;
-  chargeNumber: string;
-  chargeTypeText: string;
-  money: number;
-  points: number;
-  deposit: number;
-  person: number;
-  online: number;
-  status: boolean;
-  createdAt: string;
-  userName: string;
 }
 
 /** One of the orders a partner order was split into. */
@@ -248,6 +289,39 @@ const ROWS: Row[] = [
   [90013, 401, 100002, 2, true, '2025-04-05 09:40:00', [[70111, 12]]],
   [90014, 401, 100003, 2, false, '2025-04-02 11:11:00', [[70111, 36]]],
   [90015, 201, 5, 2, false, '2025-03-20 08:00:00', [[GONE.skuId, 4]]],
+  // the agency's sell orders to the shops 111 and 112, and one of the partner-channel agency 302
+  [
+    90031,
+    301,
+    2,
+    0,
+    false,
+    '2025-05-08 10:20:00',
+    [
+      [60012, 1],
+      [60022, 2],
+    ],
+    111,
+  ],
+  [90032, 301, 3, 1, true, '2025-05-07 15:00:00', [[60031, 2]], 112],
+  [90033, 301, 4, 1, false, '2025-05-06 09:00:00', [[60012, 1]], 112],
+  [90034, 301, 1, 0, true, '2025-05-08 08:00:00', [[60021, 10]], 111],
+  [90035, 301, 5, 2, false, '2025-05-01 12:00:00', [[60011, 3]], 111],
+  [90036, 301, 100, 0, false, '2025-04-30 17:30:00', [[60022, 1]], 112],
+  [
+    90037,
+    301,
+    1,
+    0,
+    false,
+    '2025-05-08 11:00:00',
+    [
+      [60011, 1],
+      [60031, 1],
+    ],
+    112,
+  ],
+  [90038, 302, 1, 0, false, '2025-05-08 09:30:00', [[60031, 2]], 111],
   // the agency's own purchases from its supplier
   [90101, 201, 1, 0, false, '2025-04-25 10:00:00', [[70041, 20]], 301],
   [90102, 201, 5, 2, false, '2025-04-11 10:00:00', [[70031, 10]], 301],
@@ -302,10 +376,29 @@ const ROWS: Row[] = [
 /** Gifts an activity gave with a line: order → line's variant → [activity, gift variant, count]. */
 const LINE_GIFTS: Record<number, Record<number, [activity: number, skuId: number, count: number][]>> = {
   90001: { 70031: [[8002, 70021, 1]] },
+  90031: { 60012: [[8101, 60021, 2]], 60022: [[8102, 60011, 1]] },
+};
+
+/** Orders entered on the buyer's behalf as supplemental orders (补单). */
+const SUPPLEMENTAL = new Set([90034]);
+
+/** Collections taken on an order: [parts, when, voided]. */
+const CHARGES: Record<number, [parts: ChargeParts, createdAt: string, voided?: 'voided'][]> = {
+  90032: [
+    [{ person: 2000 }, '2025-05-07 15:30:00', 'voided'],
+    [{ cash: 5350 }, '2025-05-07 16:00:00'],
+  ],
+  90033: [[{ person: 800 }, '2025-05-06 10:00:00']],
+  90035: [[{ bankcard: 14400 }, '2025-05-01 13:00:00']],
+};
+
+/** A partner order's delivery settings and remark. */
+const PARTNER_EXTRAS: Record<number, Pick<Order, 'ktzInvoice' | 'ktzCustomerPickUp' | 'remark'>> = {
+  90038: { ktzInvoice: 0, ktzCustomerPickUp: 1, remark: '' },
 };
 
 /** Orders closed by the seller rather than cancelled by the buyer, with the reason given. */
-const CLOSED_BY_SELLER: Record<number, string> = { 90010: '客户要求取消' };
+const CLOSED_BY_SELLER: Record<number, string> = { 90010: '客户要求取消', 90036: '商品缺货' };
 
 const STEPS = ['接单审核', '财务审核', '发货确认', '配送中', '交易完成'];
 
@@ -370,6 +463,8 @@ export function seedOrders(
   const variants = new Map(
     goods.flatMap((g) => g.variants.map((v) => [v.id, { goods: g, variant: v }] as const)),
   );
+  // a variant named by its value alone is named with its goods
+  const nameOf = (g: Goods, v: Variant) => (v.name.startsWith(g.name) ? v.name : `${g.name} ${v.name}`);
   const valueOf = (g: Goods, clientId: number | string) =>
     g.attributes.flatMap((a) => a.attributeValues).find((v) => v.clientId === clientId)?.value ?? '';
   const packagesOf = (v: Variant, count: number): OrderPackage[] =>
@@ -414,7 +509,7 @@ export function seedOrders(
             {
               id: lineId * 10 + i + 1,
               merchantGoodsId: giftSkuId,
-              goodsName: giftGoods.variant.name,
+              goodsName: nameOf(giftGoods.goods, giftGoods.variant),
               coverImage: giftGoods.variant.coverImage,
               count: giftCount,
               packages: giftPackages,
@@ -426,7 +521,7 @@ export function seedOrders(
         id: lineId,
         skuId,
         spuId: g.id,
-        name: v.name,
+        name: nameOf(g, v),
         coverImage: v.coverImage,
         price,
         count,
@@ -471,6 +566,16 @@ export function seedOrders(
       lines,
       statusChanges: statusHistory(id, status, createAt, names[buyer] ?? '', '张三', names[supplierId] ?? ''),
       activitys: [],
+      ...(SUPPLEMENTAL.has(id) ? { isSupplementalOrder: true } : {}),
+      ...PARTNER_EXTRAS[id],
+      ...(CHARGES[id]
+        ? {
+            charges: CHARGES[id].map(([parts, at, voided], i) => ({
+              ...newCharge(id * 10 + i + 1, parts, at, '李四'),
+              status: !voided,
+            })),
+          }
+        : {}),
     };
   });
 }

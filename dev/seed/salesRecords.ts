@@ -3,16 +3,15 @@
 // settings, the collections taken on it, the history of its status and the orders a split one was
 // cut into. Only what an order lacks is filled, so records written elsewhere stay as they are.
 import type { ShippingAddress } from './addresses';
-import { currentPrice, type Goods, type Variant } from './goods';
 import type { Merchant } from './merchants';
 import {
   CHANGE_TYPES,
   type Charge,
   type Order,
   type OrderAddress,
-  type OrderPackage,
   type SplitOrder,
   type StatusChange,
+  newCharge,
 } from './orders';
 
 const SELLER_STAFF = '李四';
@@ -64,38 +63,6 @@ export function payStatusOf(o: Order): number {
 }
 
 /** A collection split over its channels; its text names the channel that carried most of it. */
-export function newCharge(
-  id: number,
-  split: { points?: number; deposit?: number; person?: number; online?: number },
-  createdAt: string,
-  userName = SELLER_STAFF,
-): Charge {
-  const points = split.points ?? 0;
-  const deposit = split.deposit ?? 0;
-  const person = split.person ?? 0;
-  const online = split.online ?? 0;
-  const parts: [number, string][] = [
-    [person, '线下收款'],
-    [deposit, '预付款支付'],
-    [points, '积分抵扣'],
-    [online, '在线支付'],
-  ];
-  const main = parts.reduce((best, part) => (part[0] > best[0] ? part : best));
-  return {
-    id,
-    chargeNumber: `SK${createdAt.replace(/\D/g, '').slice(0, 8)}${String(id).slice(-5)}`,
-    chargeTypeText: main[1],
-    money: points + deposit + person + online,
-    points,
-    deposit,
-    person,
-    online,
-    status: true,
-    createdAt,
-    userName,
-  };
-}
-
 /** The next id of a list of records. */
 export const nextId = (records: { id: number }[], base: number) =>
   Math.max(base, ...records.map((r) => r.id)) + 1;
@@ -121,7 +88,7 @@ function collections(o: Order): Charge[] {
   const total = orderTotal(o);
   if (o.payStatus === 0 || total <= 0) return [];
   const money = o.payStatus === 2 ? total : (PART_PAID[o.id] ?? Math.floor(total / 200) * 100);
-  return [newCharge(o.id * 10 + 1, { person: money }, later(o.createAt, 60))];
+  return [newCharge(o.id * 10 + 1, { person: money }, later(o.createAt, 60), SELLER_STAFF)];
 }
 
 function addressOf(o: Order, addresses: ShippingAddress[], buyer: Merchant | undefined): OrderAddress {
@@ -146,44 +113,16 @@ function addressOf(o: Order, addresses: ShippingAddress[], buyer: Merchant | und
 /** Fills in what the seller keeps of each order. */
 export function withSalesRecords(
   orders: Order[],
-  goods: Goods[],
   addresses: ShippingAddress[],
   merchants: Merchant[],
 ): Order[] {
-  const variants = new Map<number, { goods: Goods; variant: Variant }>(
-    goods.flatMap((g) => g.variants.map((v) => [v.id, { goods: g, variant: v }] as const)),
-  );
   const merchant = new Map(merchants.map((m) => [m.id, m]));
-  const packagesOf = (v: Variant, count: number): OrderPackage[] =>
-    v.packages.flatMap((p) => {
-      const found = variants.get(p.skuId);
-      if (!found) return [];
-      return [
-        {
-          id: found.goods.id,
-          skuId: found.variant.id,
-          packageGoodsName: found.goods.name,
-          packageCoverImage: found.variant.coverImage || found.goods.coverImage,
-          packagePrice: currentPrice(found.variant),
-          packageCount: p.count,
-          packageTotalCount: p.count * count,
-        },
-      ];
-    });
 
   for (const o of orders) {
     const buyer = merchant.get(o.buyerMerchantId);
     const partner = merchant.get(o.supplierId)?.isKTZ ?? false;
-    o.lines.forEach((line, i) => {
-      const found = variants.get(line.skuId);
-      line.id ??= o.id * 100 + i + 1;
-      line.selesType ??= 1;
-      line.packages ??= found ? packagesOf(found.variant, line.count) : [];
-      line.ktzData ??=
-        found?.goods.isKTZ && found.variant.ktz
-          ? { volume: found.variant.ktz.volume ?? 0, weight: found.variant.ktz.weight ?? 0 }
-          : null;
-    });
+    // lines, their packages and partner measures come with the order itself (seed/orders.ts)
+    for (const line of o.lines) line.selesType ??= 1;
     o.remark ??= PARTNER_SETTINGS[o.id]?.remark ?? '';
     if (partner) {
       const settings = PARTNER_SETTINGS[o.id];

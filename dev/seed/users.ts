@@ -158,6 +158,8 @@ export function seedUsers() {
       },
       '301': { roles: [], permissions: SELLER_PERMISSIONS },
       '401': { roles: [{ roleCode: 'supplier_admin' }], permissions: PARTNER_PERMISSIONS },
+      // the partner-channel agency: not among the identities until a test makes the user its staff
+      '302': { roles: [], permissions: SELLER_PERMISSIONS },
     } as Record<string, IdentityAccess>,
     /** What the server answers before an account may be cancelled. */
     cancellationCheck: { errors: [] as string[], cancellationMerchant: false },

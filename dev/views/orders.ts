@@ -9,6 +9,7 @@ import {
   type Order,
   type OrderLine,
 } from '../seed/orders';
+import { orderTotal, paidMoney } from '../seed/salesRecords';
 import { goodsById, merchantById, merchantName } from './lookup';
 
 export const buyOrderRow = (ctx: View, o: Order) => ({
@@ -73,9 +74,40 @@ export const purchaseOrderRow = (ctx: View, o: Order) => ({
   })),
 });
 
+/** An order as the seller's sell-order list gives it. */
+export const sellOrderRow = (ctx: View, o: Order) => ({
+  id: o.id,
+  orderNumber: o.orderNumber,
+  customerId: o.buyerMerchantId,
+  customerName: merchantName(ctx, o.buyerMerchantId),
+  status: o.status,
+  statusText: ORDER_STATUS_TEXT[o.status] ?? '',
+  payStatus: o.payStatus,
+  payStatusText: PAY_STATUS_TEXT[o.payStatus] ?? '',
+  totalMoney: orderTotal(o),
+  payMoney: paidMoney(o),
+  createAt: o.createAt,
+  isEntrustOrder: o.isEntrustOrder,
+  isSupplementalOrder: o.isSupplementalOrder,
+  goods: o.lines.map((line) => ({
+    id: line.id,
+    goodsId: line.skuId,
+    goodsName: line.name,
+    count: line.count,
+  })),
+});
+
+/** The storehouse a line or gift leaves from, as the detail names it. */
+function storeHouse(ctx: View, id: number | null | undefined) {
+  const house = ctx.state.storeHouses.find((h) => h.id === id);
+  return house ? { id: house.id, storeHouseName: house.storeHouseName } : null;
+}
+
 /** An order in full, as its detail shows it to the buyer and to the seller. */
 export const orderDetail = (ctx: View, o: Order) => ({
   ...buyOrderRow(ctx, o),
+  // collections, partner settings and the remark come with the seller's record of it
+  chargeInfo: { totalMoney: orderTotal(o), chargeMoney: paidMoney(o) },
   customerId: o.buyerMerchantId,
   customerName: merchantName(ctx, o.buyerMerchantId),
   isSupplementalOrder: o.isSupplementalOrder,
@@ -83,7 +115,6 @@ export const orderDetail = (ctx: View, o: Order) => ({
   createUserName: o.createUserName,
   closeType: o.closeType,
   orderCloseTime: o.orderCloseTime,
-  remark: '',
   addressInfo: { ...o.address },
   goods: o.lines.map((line) => ({
     id: line.id,
@@ -95,8 +126,8 @@ export const orderDetail = (ctx: View, o: Order) => ({
     isGoodOrGift: line.isGoodOrGift,
     attributeValues: line.attributeValues.map((a) => ({ ...a })),
     ktzData: line.ktzData ? { ...line.ktzData } : null,
-    inventoryStoreHouseId: null,
-    inventoryStoreHouse: null,
+    inventoryStoreHouseId: line.inventoryStoreHouseId ?? null,
+    inventoryStoreHouse: storeHouse(ctx, line.inventoryStoreHouseId),
     packages: line.packages.map((p) => ({ ...p })),
     giftActivities: line.giftActivities.map((a) => ({
       id: a.id,
@@ -106,8 +137,8 @@ export const orderDetail = (ctx: View, o: Order) => ({
         goodsName: g.goodsName,
         goodsCoverImageUrl: pictureUrl(ctx.baseUrl, g.coverImage),
         count: g.count,
-        inventoryStoreHouseId: null,
-        inventoryStoreHouse: null,
+        inventoryStoreHouseId: g.inventoryStoreHouseId ?? null,
+        inventoryStoreHouse: storeHouse(ctx, g.inventoryStoreHouseId),
         packages: g.packages.map((p) => ({ ...p })),
       })),
     })),

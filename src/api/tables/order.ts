@@ -61,4 +61,6 @@ export const order = table({
   editKtzExt: { verb: 'POST', path: '/order/orderinfo/ChangeKtOrderzExtInfo', sends: b() },
   approveAndPay: { verb: 'PUT', path: '/order/orderInfo/approveAndPay', sends: b() },
   addCharge: { verb: 'POST', path: '/order/ordercharge/addCharge', sends: b() },
+  // the points collection of one order: {orderId, paymentPoint}
+  addPaymentPointCharge: { verb: 'POST', path: '/order/ordercharge/addPaymentPoint', sends: b() },
 });
