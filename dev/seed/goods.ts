@@ -53,8 +53,8 @@ export interface Variant {
   salesRedLineCount: number | string;
   inventoryRedLineCount: number | string;
   links: AttributeLink[];
-  /** A partner variant's pallet minimum and, per piece, volume (m³) and weight (kg). */
-  ktz: { packageMinimum: number; volume?: number; weight?: number } | null;
+  /** A partner variant's pallet minimum, per piece volume (m³) and weight (kg), and the partner's code. */
+  ktz: { packageMinimum: number; volume?: number; weight?: number; code?: string } | null;
   allowSourceGoodsSplit: boolean;
   sourceGoodsSkuId: number | null;
   sourceGoodsSplitCount: number;

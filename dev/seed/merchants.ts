@@ -1,5 +1,6 @@
 // Merchants of every kind — shops that buy, suppliers, agencies — and the links from a buying
 // merchant to the suppliers and agencies it orders from.
+import { seedCustomerShops } from './customerShops';
 
 export const SHOP = 1;
 export const SUPPLIER = 2;
@@ -31,6 +32,12 @@ export interface Merchant {
   unifiedSocialCreditCode: string;
   /** An agency of the registration directory: applicants may name it as theirs. */
   takesApplications: boolean;
+  /** The seller that recorded the shop: the shop is among that seller's customers. */
+  parentMerchantId?: number;
+  /** Whether a sign-in user of its own is bound to the shop; some records leave it out. */
+  hasSysUser?: boolean;
+  /** The partner's code for the customer. */
+  ktzCustomCoding?: string;
 }
 
 /** A buying merchant's link to a supplier or agency, waiting for the other side's audit until approved. */
@@ -79,21 +86,31 @@ function merchant(
 
 export function seedMerchants() {
   const merchants: Merchant[] = [
+    // 800 m north of the fake map's device
     merchant(101, SHOP, ['张三便利店', '张三便利店'], HANGZHOU_WEST, '文三路188号', ['张三', '13800000001'], {
       provinceCode: '33',
       cityCode: '3301',
       areaCode: '330106',
       lon: 120.1301,
-      lat: 30.2795,
+      lat: 30.2790516,
+      parentMerchantId: 201,
+      hasSysUser: true,
     }),
     // shops that buy from the user's suppliers without being his identities
     merchant(102, SHOP, ['李四超市', '李四超市'], HANGZHOU_CENTRE, '延安路300号', ['李四', '13800000002'], {
       avatarImage: 'M102',
+      parentMerchantId: 201,
+      hasSysUser: false,
     }),
-    merchant(103, SHOP, ['王五副食店', '王五副食店'], HANGZHOU_YUHANG, '五常大道18号', [
-      '王五',
-      '13900000003',
-    ]),
+    merchant(
+      103,
+      SHOP,
+      ['王五副食店', '王五副食店'],
+      HANGZHOU_YUHANG,
+      '五常大道18号',
+      ['王五', '13900000003'],
+      { parentMerchantId: 201 },
+    ),
     merchant(
       201,
       SUPPLIER,
@@ -190,6 +207,7 @@ export function seedMerchants() {
         avatarImage: picture ? `S${id}` : '',
       }),
     ),
+    ...seedCustomerShops(),
   ];
   const supplierLinks: SupplierLink[] = [
     { id: 1, merchantId: 101, supplierId: 501, auditStatus: 1 },
