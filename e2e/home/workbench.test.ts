@@ -17,6 +17,9 @@ const dialog = (page: Page) => page.locator('.van-dialog:visible');
 const bar = (page: Page) => page.locator('.role-tabbar:visible');
 const tab = (page: Page, text: string) => bar(page).locator('.role-tabbar__tab').filter({ hasText: text });
 const names = (page: Page) => page.locator('.customer-row__name').allTextContents();
+// every row keeps its box; only those on screen are drawn
+const customerBoxes = (page: Page) => page.locator('.customer-tab__list .screen-rows__row');
+const goodsBoxes = (page: Page) => page.locator('.goods-tab__list .screen-rows__row[style="height: 126px;"]');
 
 interface CustomerRow {
   name: string;
@@ -32,6 +35,7 @@ interface Spu {
   spuId: number;
   name: string;
   categoryId: number;
+  sort: number;
   skus: { attributeValues: { value: string }[] }[];
 }
 
@@ -90,7 +94,7 @@ test.describe('supplier workbench', () => {
     await dialog(page).getByRole('button', { name: '确定' }).click();
 
     await expect.poll(() => names(page).then((n) => n.slice(0, 2))).toEqual(['张三便利店', '城北副食店']);
-    await expect(page.locator('.customer-row')).toHaveCount(30);
+    await expect(customerBoxes(page)).toHaveCount(30);
     const first = page.locator('.customer-row').first();
     await expect(first).toContainText('联系人：张三');
     await expect(first).toContainText('联系电话：13800000001');
@@ -105,13 +109,13 @@ test.describe('supplier workbench', () => {
 
     await page.locator('.customer-tab__search input').fill('1390');
     // typing alone does not filter
-    await expect(page.locator('.customer-row')).toHaveCount(30);
+    await expect(customerBoxes(page)).toHaveCount(30);
     await page.locator('.customer-tab__search').getByText('搜索', { exact: true }).click();
     const matching = reply.filter((r) =>
       [r.name, r.contractUser, r.contractPhone, r.ktzCustomCoding].some((v) => v?.includes('1390')),
     );
     expect(matching.length).toBeGreaterThan(2);
-    await expect(page.locator('.customer-row')).toHaveCount(matching.length);
+    await expect(customerBoxes(page)).toHaveCount(matching.length);
     await page.locator('.customer-tab__scroll').evaluate((el) => el.scrollTo({ top: 0 }));
     for (const name of await names(page)) expect(matching.map((r) => r.name)).toContain(name);
     await shot(page, 'workbench-customers-search');
@@ -122,7 +126,7 @@ test.describe('supplier workbench', () => {
     await expect.poll(() => names(page).then((n) => n[0])).toBe('张三便利店');
     // no second notice; the keyword is gone with the old tab
     await expect(dialog(page)).toHaveCount(0);
-    await expect(page.locator('.customer-row')).toHaveCount(30);
+    await expect(customerBoxes(page)).toHaveCount(30);
     expect(await fixture.requests({ path: CUSTOMERS })).toHaveLength(2);
   });
 
@@ -153,7 +157,7 @@ test.describe('supplier workbench', () => {
     expect(withRed.length).toBeGreaterThan(0);
     expect(withRed.length).toBeLessThan(4);
     await expect(categories).toHaveText(withRed);
-    await expect(page.locator('.goods-row')).toHaveCount(
+    await expect(goodsBoxes(page)).toHaveCount(
       red.filter((g) => categoryList.some((c) => c.id === g.categoryId)).length,
     );
     await shot(page, 'workbench-goods-search');
@@ -173,6 +177,45 @@ test.describe('supplier workbench', () => {
     await page.waitForTimeout(300);
     expect(await sent()).toHaveLength(1);
     await shot(page, 'workbench-goods-withdrawn');
+  });
+
+  test('a tap on a category brings its first product to the top and highlights it', async ({
+    page,
+    fixture,
+    openApp,
+  }) => {
+    // enough goods of 定制周边 below it for its anchor to reach the top of the list
+    const { goods } = await fixture.state();
+    const cup = goods.find((g: any) => g.merchantId === 401 && g.categoryId === 11);
+    const more = Array.from({ length: 12 }, (_, i) => ({
+      ...cup,
+      id: 49000 + i,
+      name: `定制水杯${i}`,
+      sort: 100 + i,
+    }));
+    await fixture.seed({ goods: [...goods, ...more] });
+    const replied = page.waitForResponse((r) => r.url().includes('allSpuNoPage'));
+    await openApp(page, { mode: 'browser', path: '/supplier2024?index=4', storage: PARTNER });
+    const { spuList, categoryList }: { spuList: Spu[]; categoryList: { id: number; name: string }[] } = (
+      await (await replied).json()
+    ).data;
+    const third = categoryList.find((c) => c.name === '日用百货')!;
+    const [firstOfThird] = spuList.filter((g) => g.categoryId === third.id).sort((a, b) => a.sort - b.sort);
+    const categories = page.locator('.goods-tab__category');
+    await expect(categories).toHaveText(['休闲零食', '酒水饮料', '日用百货', '定制周边']);
+    await categories.filter({ hasText: '日用百货' }).click();
+    await expect(page.locator('.goods-tab__category--current')).toHaveText('日用百货');
+    // the first row drawn is the category's first product, at the list's top edge
+    const firstDrawn = page.locator('.goods-row').first();
+    await expect(firstDrawn.locator('.goods-row__name')).toHaveText(firstOfThird!.name);
+    const top = await page.locator('.goods-tab__scroller').evaluate((el) => el.getBoundingClientRect().top);
+    const rowTop = await firstDrawn.evaluate((el) => el.getBoundingClientRect().top);
+    expect(Math.abs(rowTop - top)).toBeLessThanOrEqual(1);
+    await shot(page, 'workbench-goods-category');
+
+    await categories.filter({ hasText: '定制周边' }).click();
+    await expect(page.locator('.goods-tab__category--current')).toHaveText('定制周边');
+    await expect(page.getByText('定制水杯0')).toBeVisible();
   });
 
   test('without pictures the goods rows are compact and no cover is asked for', async ({

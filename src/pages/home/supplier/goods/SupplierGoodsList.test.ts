@@ -77,7 +77,7 @@ describe('the workbench goods tab', () => {
     expect(bar(wrapper)).toEqual(['休闲零食', '酒水饮料']);
     expect(rowNames(wrapper)).toEqual(['苏打饼干', '妙芙蛋糕', '冰红茶']);
     const first = wrapper.findAll('.goods-row')[0]!;
-    expect(first.attributes('style')).toContain('height: 126px');
+    expect(first.element.parentElement!.getAttribute('style')).toContain('height: 126px');
     expect(first.find('.goods-row__cover').exists()).toBe(true);
     expect(first.text()).toContain('共2项');
     expect(first.text()).toContain('￥8.90');
@@ -98,7 +98,9 @@ describe('the workbench goods tab', () => {
   it('without pictures: 105 px rows and no cover', async () => {
     localStorage.setItem('NOIMGMODE', 'true');
     const { wrapper } = await mountTab();
-    expect(wrapper.findAll('.goods-row')[0]!.attributes('style')).toContain('height: 105px');
+    expect(wrapper.findAll('.goods-row')[0]!.element.parentElement!.getAttribute('style')).toContain(
+      'height: 105px',
+    );
     expect(wrapper.find('.goods-row__cover').exists()).toBe(false);
     expect(wrapper.find('.goods-tab__list img').exists()).toBe(false);
     wrapper.unmount();

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { goodsSections, highlightedSection, matchesKeyword, type SpuRow } from './goodsRows';
+import {
+  anchorOffset,
+  goodsItems,
+  goodsSections,
+  highlightedSection,
+  matchesKeyword,
+  type SpuRow,
+} from './goodsRows';
 
 const shirt: SpuRow = {
   spuId: 1,
@@ -92,5 +99,30 @@ describe('goods by category', () => {
     expect(highlightedSection(sections, inView('g41', 'g111'))?.category.name).toBe('日用百货');
     expect(highlightedSection(sections, inView('g111', 'g12'))?.category.name).toBe('休闲零食');
     expect(highlightedSection(sections, inView())).toBeNull();
+  });
+
+  it('lays the sections out as anchors and rows; an anchor stands below every row before it', () => {
+    const sections = goodsSections(categories, goods, '');
+    expect(goodsItems(sections).map((i) => i.key)).toEqual([
+      'c1',
+      'g12',
+      'g11',
+      'c2',
+      'g21',
+      'g23',
+      'g22',
+      'c4',
+      'g41',
+      'g1',
+      'c11',
+      'g111',
+    ]);
+    expect(['c1', 'c2', 'c4', 'c11', 'c3'].map((key) => anchorOffset(sections, key, 126))).toEqual([
+      0,
+      2 * 126,
+      5 * 126,
+      7 * 126,
+      null,
+    ]);
   });
 });

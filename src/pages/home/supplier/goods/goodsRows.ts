@@ -105,3 +105,27 @@ export function goodsSections(categories: Category[], goods: SpuRow[], keyword: 
 export function highlightedSection(sections: Section[], inView: (key: string) => boolean): Section | null {
   return sections.find((s) => s.rows.some((row) => inView(row.key))) ?? null;
 }
+
+/** One entry of the drawn list: a category's anchor (no height) or a product's row. */
+export type GoodsItem =
+  { kind: 'anchor'; key: string; section: Section } | { kind: 'row'; key: string; row: GoodsRow };
+
+/** The sections as one list: each category's anchor, then its products. */
+export function goodsItems(sections: Section[]): GoodsItem[] {
+  const items: GoodsItem[] = [];
+  for (const section of sections) {
+    items.push({ kind: 'anchor', key: section.key, section });
+    for (const row of section.rows) items.push({ kind: 'row', key: row.key, row });
+  }
+  return items;
+}
+
+/** Where a section's anchor stands in the list, in pixels: every row before it has `rowHeight`. */
+export function anchorOffset(sections: Section[], key: string, rowHeight: number): number | null {
+  let rows = 0;
+  for (const section of sections) {
+    if (section.key === key) return rows * rowHeight;
+    rows += section.rows.length;
+  }
+  return null;
+}
