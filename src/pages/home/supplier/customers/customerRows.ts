@@ -28,6 +28,7 @@ export function textOf(value: unknown): string | null {
 
 // A coordinate is a number (or the text of one) other than 0.
 function coordinate(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) && value !== 0 ? value : null;
   const text = textOf(value);
   if (text === null || text.trim() === '') return null;
   const n = Number(text);
@@ -56,8 +57,8 @@ export function sortByDistance(rows: CustomerRow[], fix: PositionFix | null | un
       others.push(row);
       continue;
     }
-    const { distance, distance_str } = getDistances(fix.lat, fix.lon, at.lat, at.lon);
-    placed.push({ ...row, distance, distance_str });
+    // a copy, the reply's rows untouched (assign copies thousands of rows far faster than a spread)
+    placed.push(Object.assign({}, row, getDistances(fix.lat, fix.lon, at.lat, at.lon)));
   }
   placed.sort((a, b) => a.distance! - b.distance!);
   return [...placed, ...others];
