@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageLoader } from '@/api/http';
 import { installPushOpenListener, removePushOpenListener } from '@/bridge/push';
+import Home from './Home.vue';
 import SupplierMain from './SupplierMain.vue';
 import { data, mountPage, pathOf, settle } from '../../../../tests/helpers/mount';
 
@@ -128,6 +129,20 @@ describe('SupplierMain', () => {
     await tab(wrapper, '主页');
     await tab(wrapper, '采购');
     expect(purchaseQueries()).toEqual([[2], [2]]);
+    wrapper.unmount();
+  });
+
+  it("主页's order search opens 销售 with its status and keyword; the next tab change clears them", async () => {
+    const { wrapper, sent } = await mountPage(SupplierMain, '/supplier2024', answer, { userInfo: SESSION });
+    wrapper.findComponent(Home).vm.$emit('onOrderSerch', { status: 1, keyword: '鲜' });
+    await settle();
+    expect(selected(wrapper)).toBe('销售');
+    const keywords = () => sent.filter((c) => pathOf(c) === SALES).map((c: any) => c.params.keyword);
+    expect(keywords()).toEqual(['鲜']);
+    expect(wrapper.find('.sales-list input').element).toHaveProperty('value', '鲜');
+    await tab(wrapper, '主页');
+    await tab(wrapper, '销售');
+    expect(keywords()).toEqual(['鲜', '']);
     wrapper.unmount();
   });
 

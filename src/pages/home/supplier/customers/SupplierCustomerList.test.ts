@@ -139,6 +139,9 @@ describe('the workbench customer tab', () => {
     expect(await go(0, '.customer-row__link', '资产投放')).toBe('/common/asset/list?id=3');
     expect(await go(1, '.customer-row__text')).toBe('/custom/info?id=2');
     expect(await go(3, '.customer-row__order')).toBe('/salesOrder/create?id=4');
+    await wrapper.find('.customer-tab__add').trigger('click');
+    await settle();
+    expect(router.currentRoute.value.fullPath).toBe('/custom/add');
     wrapper.unmount();
   });
 

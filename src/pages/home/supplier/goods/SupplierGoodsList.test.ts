@@ -191,6 +191,11 @@ describe('the workbench goods tab', () => {
       .trigger('click');
     await settle();
     expect(at()).toBe('/goods/editSort');
+    // a tap in the list area closes the menu and opens nothing
+    await wrapper.find('.goods-tab__more').trigger('click');
+    await wrapper.find('.goods-tab__categories').trigger('click');
+    expect(wrapper.find('.goods-tab__menu').exists()).toBe(false);
+    expect(at()).toBe('/goods/editSort');
     wrapper.unmount();
   });
 
