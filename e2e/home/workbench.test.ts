@@ -186,7 +186,7 @@ test.describe('supplier workbench', () => {
   }) => {
     // enough goods of 定制周边 below it for its anchor to reach the top of the list
     const { goods } = await fixture.state();
-    const cup = goods.find((g: any) => g.merchantId === 401 && g.categoryId === 11);
+    const cup = goods.find((g) => g.merchantId === 401 && g.categoryId === 11)!;
     const more = Array.from({ length: 12 }, (_, i) => ({
       ...cup,
       id: 49000 + i,
