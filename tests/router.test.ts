@@ -9,10 +9,18 @@ const rows = [
   { path: '/agency/goods/edit/:id', name: 'agencyGoodsEdit', page: async () => blank },
   { path: '/icondemo', name: 'iconDemo', page: async () => blank },
   { path: '/icondemo', name: 'iconDemo', page: async () => blank },
+  // a page of the test's own: loading a real one only makes the guard's tests slow
+  { path: '/guard/blank', page: async () => blank },
 ];
 
 function router() {
   return createRouter({ history: createMemoryHistory(), routes: toRecords(rows) });
+}
+
+/** The table with a blank page of its own at the first path a guard test opens (the first row of a path wins). */
+function blankEditRouter() {
+  const edit = { path: '/agency/goods/edit/:id', name: 'agencyGoodsEdit', page: async () => blank };
+  return createRouter({ history: createMemoryHistory(), routes: toRecords([edit, ...rows]) });
 }
 
 describe('route matching', () => {
@@ -48,16 +56,15 @@ describe('guard', () => {
   it('waits for the session record when there is no user id, then lets the navigation through', async () => {
     let release!: () => void;
     const load = vi.fn(() => new Promise<void>((r) => (release = r)));
-    const r = router();
+    const r = blankEditRouter();
     installGuard(r, storeWith({}, load));
-    // a page of its own: loading a real one here only makes the test slow
-    const nav = r.push('/agency/goods/edit/7');
+    const nav = r.push('/guard/blank');
     await new Promise((done) => setTimeout(done, 0));
     expect(load).toHaveBeenCalledWith('getUserInfo');
     expect(r.currentRoute.value.path).toBe('/');
     release();
     await nav;
-    expect(r.currentRoute.value.path).toBe('/agency/goods/edit/7');
+    expect(r.currentRoute.value.path).toBe('/guard/blank');
   });
 
   it.each([
@@ -67,7 +74,7 @@ describe('guard', () => {
     const load = vi.fn(async () => undefined);
     const r = router();
     installGuard(r, storeWith(userInfo, load));
-    await r.push('/regist/myqrcode');
+    await r.push('/guard/blank');
     expect(load).toHaveBeenCalledWith('getUserInfo');
   });
 
@@ -75,7 +82,7 @@ describe('guard', () => {
     const load = vi.fn();
     const r = router();
     installGuard(r, storeWith({ user: { id: 10001 } }, load));
-    await r.push('/regist/myqrcode');
+    await r.push('/guard/blank');
     expect(load).not.toHaveBeenCalled();
   });
 
@@ -105,7 +112,7 @@ describe('guard', () => {
         vi.fn(async () => Promise.reject(new Error('x'))),
       ),
     );
-    await r.push('/regist/myqrcode');
-    expect(r.currentRoute.value.path).toBe('/regist/myqrcode');
+    await r.push('/guard/blank');
+    expect(r.currentRoute.value.path).toBe('/guard/blank');
   });
 });
