@@ -5,8 +5,8 @@ import { seedAddresses, type ShippingAddress } from './seed/addresses';
 import { seedBalances, type Balance } from './seed/balances';
 import { seedBrands, type Brand } from './seed/brands';
 import { seedBuyer } from './seed/buyer';
-import { seedCategories, type Category } from './seed/categories';
 import { seedCodes, type IssuedCode } from './seed/codes';
+import { seedCategories, seedOwnCategories, type Category, type OwnCategory } from './seed/categories';
 import { seedDictionaries, type AreaNode, type NameValue } from './seed/dictionaries';
 import { seedGoods, type Goods } from './seed/goods';
 import { seedGoodsInfos, type GoodsInfo } from './seed/goodsInfos';
@@ -16,6 +16,7 @@ import { seedMerchants, type Merchant, type SupplierLink } from './seed/merchant
 import { seedMessages, type Message } from './seed/messages';
 import { seedOrders, type Order } from './seed/orders';
 import { seedPayments, type WeChatPayment } from './seed/payments';
+import { seedPartnerGoods } from './seed/partnerGoods';
 import { withSalesRecords } from './seed/salesRecords';
 import { seedSettings } from './seed/settings';
 import { seedStaff, type StaffMember } from './seed/staff';
@@ -37,6 +38,8 @@ export interface FixtureState {
   merchants: Merchant[];
   supplierLinks: SupplierLink[];
   categories: Category[];
+  /** Categories of one merchant's own, seen only in its own goods lists. */
+  ownCategories: OwnCategory[];
   brands: Brand[];
   /** The platform catalogue. */
   goodsInfos: GoodsInfo[];
@@ -79,7 +82,7 @@ export interface FixtureState {
 /** A fresh copy of the fixture data; `baseUrl` is the fixture's own address (for its documents). */
 export function seedState(baseUrl = 'http://127.0.0.1:4010/'): FixtureState {
   const goodsInfos = seedGoodsInfos();
-  const goods = [...seedGoods(goodsInfos), ...seedUpstreamGoods()];
+  const goods = [...seedGoods(goodsInfos), ...seedUpstreamGoods(), ...seedPartnerGoods()];
   const merchants = seedMerchants();
   const addresses = seedAddresses();
   const names = Object.fromEntries(merchants.merchants.map((m) => [m.id, m.name]));
@@ -87,6 +90,7 @@ export function seedState(baseUrl = 'http://127.0.0.1:4010/'): FixtureState {
     ...seedUsers(),
     ...merchants,
     categories: seedCategories(),
+    ownCategories: seedOwnCategories(),
     brands: seedBrands(),
     goodsInfos,
     goods,

@@ -74,6 +74,9 @@ export type Identity = (typeof IDENTITIES)[number];
 /** Local storage that starts the app as this merchant, as if it had been chosen before. */
 export const signedInAs = (merchantId: number | string) => ({ [IDENTITY_KEY]: String(merchantId) });
 
+/** The position notices of the workbench (also the agency home's) and its customer tab, confirmed before. */
+export const NOTICES_SEEN = { LocationWarning: '1', 'LocationWarning-custom': '1' };
+
 export const BUYER = signedInAs(SHOP_ID);
 export const SUPPLIER = signedInAs(SUPPLIER_ID);
 export const AGENCY = signedInAs(AGENCY_ID);

@@ -169,3 +169,18 @@ describe("the buying customer's purchase orders", () => {
     expect((await call('/customer/My/myAddressList', { merchant: 201 })).data).toEqual([]);
   });
 });
+
+describe("the merchant's own purchase counts", () => {
+  it('counts the purchase orders of each status 1 to 4, leaving out a status without any', async () => {
+    const rows = (await call('/customer/My/orderCounts', { merchant: 101 })).data;
+    const list = (await call('/customer/PurchaseOrderList/list?page=1&pagesize=100', { merchant: 101 })).data;
+    const byStatus = (s: number) => list.records.filter((r: any) => r.status === s).length;
+    expect(rows.length).toBeGreaterThan(0);
+    for (const { orderStatus, count } of rows) expect(count).toBe(byStatus(orderStatus));
+    for (const s of [1, 2, 3, 4]) {
+      if (!rows.some((r: any) => r.orderStatus === s)) expect(byStatus(s)).toBe(0);
+    }
+    // the supplier 201 has bought nothing yet
+    expect((await call('/customer/My/orderCounts', { merchant: 201 })).data).toEqual([]);
+  });
+});

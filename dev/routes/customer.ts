@@ -176,6 +176,17 @@ export default defineArea(({ get, post, del }) => {
     return withFilter(ctx, rows, (kept) => paged(ctx, kept));
   });
 
+  // the purchase orders of each status 1–4 (a status without orders is left out)
+  get('/customer/My/orderCounts', (ctx) => {
+    const counts = new Map<number, number>();
+    for (const o of ctx.state.orders) {
+      if (o.buyerMerchantId !== actingFor(ctx, 'buyer')) continue;
+      const { status } = purchaseOrderRow(ctx, o);
+      if (status >= 1 && status <= 4) counts.set(status, (counts.get(status) ?? 0) + 1);
+    }
+    return ok([...counts].sort(([a], [b]) => a - b).map(([orderStatus, count]) => ({ orderStatus, count })));
+  });
+
   get('/customer/Goods/GetInfo', (ctx) => {
     const goods = goodsById(ctx, queryValue(ctx, 'SpuId'));
     return goods ? ok(goodsInfoView(ctx, goods)) : fail(500, '商品不存在');

@@ -276,3 +276,55 @@ describe("the supplier's order entry and order edit of the fixture", () => {
     expect((await post('supplier/SalesOrder/OrderModify', { ...body, id: 90206 })).code).toBe(500);
   });
 });
+
+describe("the supplier's customers and goods of the workbench", () => {
+  it('lists every customer the supplier recorded, in its order, with only the fields each has', async () => {
+    const rows = (await call('supplier/Customer/ListSimpleAll', { merchant: 201 })).data;
+    expect(rows).toHaveLength(30);
+    expect(rows.slice(0, 4).map((r: any) => r.id)).toEqual([101, 102, 103, 1101]);
+    expect(rows[0]).toMatchObject({ name: '张三便利店', hasSysUser: true, lon: 120.1301, lat: 30.2790516 });
+    expect(rows[0].avatarImageUrl).toBe('');
+    expect(rows[1]).toMatchObject({ hasSysUser: false, contractPhone: '13800000002' });
+    expect(rows[1].avatarImageUrl).toMatch(/preview\?id=M102/);
+    // fields the record lacks are left out
+    expect(Object.keys(rows[2])).not.toContain('hasSysUser');
+    expect(Object.keys(rows[2])).not.toContain('lon');
+    expect(new Set(rows.map((r: any) => r.hasSysUser))).toEqual(new Set([true, false, undefined]));
+    expect(rows.some((r: any) => r.lon === 0 && r.lat === 0)).toBe(true);
+    expect(rows.find((r: any) => r.ktzCustomCoding)).toMatchObject({ ktzCustomCoding: 'KH1390' });
+    // another supplier has none of them
+    expect((await call('supplier/Customer/ListSimpleAll', { merchant: 202 })).data).toEqual([]);
+  });
+
+  it('lists the own goods with their variants, the shared and own categories, and keeps a publication', async () => {
+    const { spuList, categoryList } = (await call('/supplier/goodsList/allSpuNoPage', { merchant: 401 }))
+      .data;
+    expect(categoryList.map((c: any) => c.name)).toEqual([
+      '休闲零食',
+      '酒水饮料',
+      '粮油调味',
+      '日用百货',
+      '定制周边',
+    ]);
+    const ids = new Set(categoryList.map((c: any) => c.id));
+    expect(spuList.filter((g: any) => !ids.has(g.categoryId)).map((g: any) => g.name)).toEqual([
+      '康师傅 旧版礼盒',
+    ]);
+    expect(spuList.some((g: any) => g.categoryId === 3)).toBe(false);
+    const shirt = spuList.find((g: any) => g.spuId === 4016);
+    expect(shirt).toMatchObject({ enalbeMultiSku: true, skuCount: 4, minPrice: 3200, status: true });
+    expect(shirt.skus[0]).toMatchObject({
+      attributeValues: [{ value: '红色' }, { value: 'M' }],
+      ktzData: { code: 'KTZ-40161' },
+    });
+    expect(new Set(spuList.map((g: any) => g.status))).toEqual(new Set([true, false]));
+
+    const set = (body: unknown, merchant = 401) =>
+      call('/supplier/GoodsList/SetPublish', { method: 'PUT', body, merchant });
+    expect((await set({ spuId: '4016', status: false })).code).toBe(0);
+    expect((await set({ spuId: 4016, status: 'no' })).code).not.toBe(0);
+    expect((await set({ spuId: 4016, status: true }, 201)).code).not.toBe(0);
+    const again = (await call('/supplier/goodsList/allSpuNoPage', { merchant: 401 })).data.spuList;
+    expect(again.find((g: any) => g.spuId === 4016).status).toBe(false);
+  });
+});

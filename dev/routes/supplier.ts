@@ -1,5 +1,6 @@
-// /supplier/*: the supplier's own goods in display order, and setting that order; its sales orders;
-// its customers' delivery addresses, orders entered on a customer's behalf and changes to an order.
+// /supplier/*: the supplier's own goods with their categories, their display order and their
+// publication; its customers, their delivery addresses, orders entered on a customer's behalf; its
+// sales orders and changes to them.
 import {
   actingFor,
   bodyOf,
@@ -12,11 +13,11 @@ import {
   withFilter,
   type Ctx,
 } from '../router';
-import { pictureUrl } from '../preview';
 import { CHANGE_TYPES, orderTime } from '../seed/orders';
 import { nextId, payStatusOf } from '../seed/salesRecords';
+import { customerListRow, customersOf } from '../views/customers';
 import { ownGoods } from '../views/goods';
-import { areaNames, categoryName, merchantById, merchantName } from '../views/lookup';
+import { areaNames, merchantById, merchantName } from '../views/lookup';
 import { placeOrder } from '../views/orders';
 import {
   addressCopy,
@@ -25,6 +26,7 @@ import {
   entryLines,
   type PostedLine,
 } from '../views/salesEntry';
+import { supplierGoodsList } from '../views/supplierGoods';
 import { salesKeywordMatches, salesOrderRow } from '../views/salesOrders';
 import { customerRecord, linkOf, sellersShop } from '../views/merchantRecords';
 
@@ -42,24 +44,16 @@ const addressesOf = (ctx: Ctx, customerId: number) =>
 const flag = (value: unknown) => (Number(value) === 1 ? 1 : 0);
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-export default defineArea(({ get, post }) => {
-  get('/supplier/goodsList/allSpuNoPage', (ctx) => {
-    const own = ownGoods(ctx, actingFor(ctx, 'supplier'));
-    return ok({
-      spuList: own.map((g) => ({
-        spuId: g.id,
-        name: g.name,
-        coverImageUrl: pictureUrl(ctx.baseUrl, g.coverImage),
-        sort: g.sort,
-        status: g.status,
-        categoryId: g.categoryId,
-      })),
-      // the categories in the order their first goods come
-      categoryList: [...new Set(own.map((g) => g.categoryId))].map((id) => ({
-        id,
-        name: categoryName(ctx, id),
-      })),
-    });
+export default defineArea(({ get, post, put }) => {
+  get('/supplier/goodsList/allSpuNoPage', (ctx) => ok(supplierGoodsList(ctx, actingFor(ctx, 'supplier'))));
+
+  put('/supplier/GoodsList/SetPublish', (ctx) => {
+    const body = bodyOf<{ spuId?: unknown; status?: unknown }>(ctx);
+    const goods = ownGoods(ctx, actingFor(ctx, 'supplier')).find((g) => sameId(g.id, body.spuId));
+    if (!goods) return fail(500, '商品不存在');
+    if (typeof body.status !== 'boolean') return fail(500, '参数错误');
+    goods.status = body.status;
+    return ok(null);
   });
 
   post('/supplier/GoodsList/SortRange', (ctx) => {
@@ -70,6 +64,10 @@ export default defineArea(({ get, post }) => {
     }
     return ok(null);
   });
+
+  get('/supplier/Customer/ListSimpleAll', (ctx) =>
+    ok(customersOf(ctx, actingFor(ctx, 'supplier')).map((m) => customerListRow(ctx, m))),
+  );
 
   // `ids` (the app always sends 1 and 2) selects nothing here
   get('/supplier/SalesOrderList/list', (ctx) => {

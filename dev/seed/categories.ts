@@ -17,3 +17,15 @@ export function seedCategories(): Category[] {
     ] as const
   ).map(([id, name]) => ({ id, name, cover: `C${id}` }));
 }
+
+/** A merchant's own category: only that merchant's goods lists name it, after the shared ones. */
+export interface OwnCategory extends Category {
+  merchantId: number;
+}
+
+/** The partner supplier 401's own category. */
+export const PARTNER_CATEGORY_ID = 11;
+
+export function seedOwnCategories(): OwnCategory[] {
+  return [{ id: PARTNER_CATEGORY_ID, name: '定制周边', cover: '', merchantId: 401 }];
+}

@@ -1,6 +1,7 @@
 // Merchants of every kind — shops that buy, suppliers, agencies — and the links from a buying
 // merchant to the suppliers and agencies it orders from.
 import { seedAgencyShops } from './agencyShops';
+import { seedCustomerShops } from './customerShops';
 
 export const SHOP = 1;
 export const SUPPLIER = 2;
@@ -101,21 +102,31 @@ function merchant(
 export function seedMerchants() {
   const agencyShops = seedAgencyShops();
   const merchants: Merchant[] = [
+    // 800 m north of the fake map's device
     merchant(101, SHOP, ['张三便利店', '张三便利店'], HANGZHOU_WEST, '文三路188号', ['张三', '13800000001'], {
       provinceCode: '33',
       cityCode: '3301',
       areaCode: '330106',
       lon: 120.1301,
-      lat: 30.2795,
+      lat: 30.2790516,
+      parentMerchantId: 201,
+      hasSysUser: true,
     }),
     // shops that buy from the user's suppliers without being his identities
     merchant(102, SHOP, ['李四超市', '李四超市'], HANGZHOU_CENTRE, '延安路300号', ['李四', '13800000002'], {
       avatarImage: 'M102',
+      parentMerchantId: 201,
+      hasSysUser: false,
     }),
-    merchant(103, SHOP, ['王五副食店', '王五副食店'], HANGZHOU_YUHANG, '五常大道18号', [
-      '王五',
-      '13900000003',
-    ]),
+    merchant(
+      103,
+      SHOP,
+      ['王五副食店', '王五副食店'],
+      HANGZHOU_YUHANG,
+      '五常大道18号',
+      ['王五', '13900000003'],
+      { parentMerchantId: 201 },
+    ),
     // shops that buy from the agency 301, and a partner-channel agency
     merchant(111, SHOP, ['周记烟酒店', '周记烟酒店'], HANGZHOU_WEST, '学院路56号', ['周伟', '13800000111']),
     merchant(112, SHOP, ['好又多超市', '好又多超市'], HANGZHOU_CENTRE, '庆春路220号', [
@@ -228,6 +239,7 @@ export function seedMerchants() {
         avatarImage: picture ? `S${id}` : '',
       }),
     ),
+    ...seedCustomerShops(),
   ];
   const supplierLinks: SupplierLink[] = [
     { id: 1, merchantId: 101, supplierId: 501, auditStatus: 1 },

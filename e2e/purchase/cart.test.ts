@@ -80,11 +80,16 @@ test('the cart tab groups by supplier, totals the ticked lines and submits one s
   ]);
   expect(await stored(page, CART_KEY)).toHaveLength(5);
 
-  // Back on the home's cart tab the cart loads again and every line is ticked again.
-  const loads = (await fixture.requests({ path: 'api/v2/common/goods/getGoodsByIdList' })).length;
+  // Back on the home's cart tab the cart loads again and every line is ticked again. Only the
+  // cart's own loads count: the confirmation left mid-way may still ask for its promotions' goods.
+  const cartLoads = async () =>
+    (await fixture.requests({ path: 'api/v2/common/goods/getGoodsByIdList' })).filter(
+      (r) => JSON.stringify(r.query.idList) === JSON.stringify(CART.map((l) => String(l.skuId))),
+    ).length;
+  const loads = await cartLoads();
   await page.goBack();
   await expect(fresh.getByText('合计：105.90')).toBeVisible();
-  expect(await fixture.requests({ path: 'api/v2/common/goods/getGoodsByIdList' })).toHaveLength(loads + 1);
+  expect(await cartLoads()).toBe(loads + 1);
 });
 
 test('deleting a line asks first, then reloads with every line ticked again', async ({ page, openApp }) => {

@@ -4,10 +4,20 @@ import type { Page } from '@playwright/test';
 import type { FixtureControl } from '../../dev/control';
 import { NO_ACCEPT_PERMISSIONS } from '../../dev/seed/users';
 import { expect, shot, test } from '../fixtures';
-import { SUPPLIER, appDay, expectToast, pathOf, signedInAs, toast } from '../helpers';
+import {
+  NOTICES_SEEN,
+  SUPPLIER as SIGNED_IN,
+  appDay,
+  expectToast,
+  pathOf,
+  signedInAs,
+  toast,
+} from '../helpers';
 
 const LIST = 'supplier/SalesOrderList/list';
-const PARTNER = signedInAs(401);
+// the workbench's 主页 is made under every tab: its position notice was confirmed before
+const SUPPLIER = { ...SIGNED_IN, ...NOTICES_SEEN };
+const PARTNER = { ...signedInAs(401), ...NOTICES_SEEN };
 
 const rows = (page: Page) => page.locator('.sales-row');
 const tab = (page: Page, text: string) => page.locator('.sales-list__tab').filter({ hasText: text });
@@ -41,7 +51,7 @@ test.describe('sales-order list', () => {
         '交易完成',
         '已关单',
       ]);
-      await expect(page.locator('.role-tabbar__tab--selected')).toHaveText('销售');
+      await expect(page.locator('.role-tabbar__tab--selected:visible')).toHaveText('销售');
       const [first] = await queries(fixture);
       expect(first).toMatchObject({ page: '1', pagesize: '10', keyword: '', 'ids[]': ['1', '2'] });
       expect(JSON.parse(String(first!.filter))).toEqual([NOT_CLOSED]);
@@ -112,9 +122,9 @@ test.describe('sales-order list', () => {
       expect((await queries(fixture)).length).toBe(loads);
 
       // the workbench's 采购 tab is the purchase list; back on 销售 the list starts afresh
-      await page.locator('.role-tabbar__tab').filter({ hasText: '采购' }).click();
+      await page.locator('.role-tabbar__tab:visible').filter({ hasText: '采购' }).click();
       await expect(page.locator('.purchase-list')).toBeVisible();
-      await page.locator('.role-tabbar__tab').filter({ hasText: '销售' }).click();
+      await page.locator('.role-tabbar__tab:visible').filter({ hasText: '销售' }).click();
       await expect.poll(async () => (await queries(fixture)).length).toBe(loads + 1);
       expect(await lastFilter(fixture)).toEqual([NOT_CLOSED]);
       await expect(page.locator('.sales-list__tags')).toHaveCount(0);

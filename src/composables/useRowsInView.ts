@@ -149,6 +149,13 @@ export function useRowsInView(
   return { near: (key) => everyRow.value || shown.has(key), track, untrack, rowRef, stop };
 }
 
+/**
+ * Rows drawn only while they are within the scroll area itself (no margin): for lists that hold
+ * every row at once, where a row out of view keeps its fixed height, empty.
+ */
+export const useRowsOnScreen = (list?: Ref<Element | null | undefined>): RowsInView =>
+  useRowsInView(list, '0px', { stay: false });
+
 export interface RowInView {
   /** The function ref of the row's own element: `:ref="row"`. */
   row: (el: unknown) => void;

@@ -3,6 +3,11 @@ import type { RouteRow } from './types';
 // Customer home, purchase-order and partner-order pages.
 export const customerRoutes: RouteRow[] = [
   {
+    path: '/customer2024',
+    name: 'customerMain',
+    page: () => import('@/pages/home/customer/CustomerMain.vue'),
+  },
+  {
     path: '/purchaseOrder/list',
     name: 'PurchaseList',
     page: () => import('@/pages/purchase/purchase-list/PurchaseList.vue'),

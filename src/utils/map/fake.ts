@@ -7,7 +7,7 @@ export interface FakePlace extends LngLat {
   address: string;
 }
 
-// The device stands 850 m south of 张三便利店 (merchant 101 of the fixture server).
+// The device stands 800 m south of 张三便利店 (merchant 101 of the fixture server).
 export const FAKE_DEVICE: FakePlace = {
   lat: 30.271865,
   lng: 120.1301,

@@ -57,13 +57,13 @@ export function askSignOut(submit: Submit): void {
 
 // The loading toast stays up whatever the reply: a refusal replaces it with the client's failure
 // toast and the user stays signed in; success leaves it to the shell.
-async function sendSignOut(): Promise<unknown> {
+export async function sendSignOut(): Promise<unknown> {
   const { showLoadingToast } = await dialogs();
   showLoadingToast({ message: LOGOUT_LOADING_TEXT, forbidClick: true, duration: 0 });
   return $api.account.logout(await nativeBridge.getDeviceName());
 }
 
-async function handOver(): Promise<void> {
+export async function handOver(): Promise<void> {
   const { closeToast } = await dialogs();
   // Without the shell's logout only the upgrade alert remains, and the blocking toast would
   // keep its button from being tapped.
