@@ -1,9 +1,13 @@
 // /merchant/*: the managed merchant's shipping address book and linked agencies, registration
-// (the agency directory and the applications), and a merchant as buyers see it.
+// (the agency directory and the applications), a merchant as buyers see it, and the shops a seller
+// has approved.
 import { actingFor, bodyOf, defineArea, fail, ok, paged, queryValue, sameId, type Ctx } from '../router';
 import { AGENCY } from '../seed/merchants';
 import { merchantById } from '../views/lookup';
 import {
+  auditedMerchant,
+  customerLinksOf,
+  customerMerchant,
   directory,
   directoryAgency,
   linkedAgency,
@@ -136,6 +140,21 @@ export default defineArea(({ get, post, put, del }) => {
       return ok(null);
     });
   }
+
+  // the shops the seller has approved, unpaged, in the order it approved them
+  get('/merchant/merchant/myAuditSuccessMerchantsNoPage', (ctx) =>
+    ok(
+      customerLinksOf(ctx, actingFor(ctx, 'seller'))
+        .filter(({ link }) => link.auditStatus === 1)
+        .map(({ shop }) => customerMerchant(shop)),
+    ),
+  );
+  get('/merchant/merchant/detailWithAuditInfo', (ctx) => {
+    const found = customerLinksOf(ctx, actingFor(ctx, 'seller')).find(({ shop }) =>
+      sameId(shop.id, queryValue(ctx, 'id')),
+    );
+    return found ? ok(auditedMerchant(ctx, found.shop, found.link)) : fail(500, '商户不存在');
+  });
 
   // a merchant as buyers see it beside its goods; its `id` is the merchant id the goods point at
   get('/merchant/merchant/detail', (ctx) => {
