@@ -4,6 +4,7 @@ import { eventBus } from '@/utils/bus';
 import ChargeSet from '../ChargeSet.vue';
 import EntrustOrderCreate from './EntrustOrderCreate.vue';
 import EntrustSuccess from './EntrustSuccess.vue';
+import SelectAddress from './SelectAddress.vue';
 import SelectMerchant from './SelectMerchant.vue';
 import { data, failure, mountPage, pathOf, settle, type Answer } from '../../../../tests/helpers/mount';
 
@@ -201,6 +202,35 @@ describe('the merchant picker', () => {
     await wrapper.findAll('.select-merchant__row')[1]!.trigger('click');
     await settle();
     expect(router.currentRoute.value.fullPath).toBe('/agency/merchant/detail?id=112');
+  });
+});
+
+describe('the address picker', () => {
+  const at = (answer: unknown) => (path: string) =>
+    path === '/common/merchant/shippingaddress' ? answer : data(null);
+
+  it('lists the shop’s addresses; a tap hands one on and goes back', async () => {
+    const { wrapper, router } = await mount(
+      SelectAddress,
+      '/agency/order/entrust/selectAddress/112',
+      at(data([{ id: 12, userName: '吴芳', phone: '13800000112', fullAddress: '庆春路220号' }])),
+    );
+    const heard = vi.fn();
+    eventBus.on('changeAddress', heard);
+    const back = vi.spyOn(router, 'back');
+    await wrapper.find('.select-address__row').trigger('click');
+    eventBus.off('changeAddress', heard);
+    expect(heard).toHaveBeenCalledWith(expect.objectContaining({ id: 12 }));
+    expect(back).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['an empty book', data(null), true],
+    ['a refused load', failure, false],
+  ])('%s: the empty notice %s', async (_, answer, notice) => {
+    const { wrapper } = await mount(SelectAddress, '/agency/entrust/order/selectAddress/114', at(answer));
+    expect(wrapper.findAll('.select-address__row')).toHaveLength(0);
+    expect(wrapper.text().includes('暂无收货地址')).toBe(notice);
   });
 });
 
