@@ -3,7 +3,7 @@
 // has approved.
 import { actingFor, bodyOf, defineArea, fail, ok, paged, queryValue, sameId, type Ctx } from '../router';
 import { AGENCY } from '../seed/merchants';
-import { merchantById } from '../views/lookup';
+import { areaNames, merchantById } from '../views/lookup';
 import {
   auditedMerchant,
   customerLinksOf,
@@ -18,14 +18,6 @@ import {
 const PHONE = /^1\d{10}$/;
 
 const agencyLinks = (ctx: Ctx) => supplierLinksOf(ctx, actingFor(ctx, 'buyer'), AGENCY);
-
-/** The names of the province, city and district of an area code, from the area tree. */
-function areaNames(ctx: Ctx, code: string): [string, string, string] {
-  const province = ctx.state.areaTree.find((n) => n.value === code.slice(0, 2));
-  const city = province?.children?.find((n) => n.value === code.slice(0, 4));
-  const district = city?.children?.find((n) => n.value === code);
-  return [province?.text ?? '', city?.text ?? '', district?.text ?? ''];
-}
 
 /** What the server refuses in an address, or nothing. */
 function addressProblem(body: Record<string, unknown>): string | null {

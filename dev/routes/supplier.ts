@@ -1,9 +1,45 @@
-// /supplier/*: the supplier's own goods in display order, and setting that order; its sales orders.
-import { actingFor, defineArea, fail, ok, paged, queryValue, sameId, withFilter } from '../router';
+// /supplier/*: the supplier's own goods in display order, and setting that order; its sales orders;
+// its customers' delivery addresses, orders entered on a customer's behalf and changes to an order.
+import {
+  actingFor,
+  bodyOf,
+  defineArea,
+  fail,
+  ok,
+  paged,
+  queryValue,
+  sameId,
+  withFilter,
+  type Ctx,
+} from '../router';
 import { pictureUrl } from '../preview';
+import { CHANGE_TYPES, orderTime } from '../seed/orders';
+import { nextId, payStatusOf } from '../seed/salesRecords';
 import { ownGoods } from '../views/goods';
-import { categoryName } from '../views/lookup';
+import { areaNames, categoryName, merchantById, merchantName } from '../views/lookup';
+import { placeOrder } from '../views/orders';
+import {
+  addressCopy,
+  customerDeliveryAddress,
+  entryGoods,
+  entryLines,
+  type PostedLine,
+} from '../views/salesEntry';
 import { salesKeywordMatches, salesOrderRow } from '../views/salesOrders';
+
+/** Statuses an order may still be changed in. */
+const OPEN = [1, 2, 3, 100000];
+
+const customerOf = (ctx: Ctx, id: unknown) => {
+  const m = merchantById(ctx, id);
+  return m && m.id !== actingFor(ctx, 'supplier') ? m : undefined;
+};
+
+const addressesOf = (ctx: Ctx, customerId: number) =>
+  ctx.state.addresses.filter((a) => a.merchantId === customerId);
+
+const flag = (value: unknown) => (Number(value) === 1 ? 1 : 0);
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export default defineArea(({ get, post }) => {
   get('/supplier/goodsList/allSpuNoPage', (ctx) => {
@@ -43,5 +79,181 @@ export default defineArea(({ get, post }) => {
       .map((o) => salesOrderRow(ctx, o))
       .filter((row) => !keyword || salesKeywordMatches(row, keyword));
     return withFilter(ctx, rows, (kept) => paged(ctx, kept));
+  });
+
+  get('/supplier/GoodsList/AllCustomerSpuNoPage', (ctx) => {
+    if (!customerOf(ctx, queryValue(ctx, 'CustomerId'))) return fail(500, '客户不存在');
+    return ok(entryGoods(ctx, actingFor(ctx, 'supplier')));
+  });
+
+  get('/supplier/Customer/GetCustomerWithAddress', (ctx) => {
+    const customer = customerOf(ctx, queryValue(ctx, 'CustomerId'));
+    if (!customer) return fail(500, '客户不存在');
+    return ok({
+      customerInfo: {
+        id: customer.id,
+        name: customer.shopName,
+        contractUser: customer.contractUser,
+        contractPhone: customer.contractPhone,
+      },
+      addressList: addressesOf(ctx, customer.id).map(customerDeliveryAddress),
+    });
+  });
+
+  post('/supplier/Customer/SetAddress', (ctx) => {
+    const body = bodyOf<{
+      customerId: unknown;
+      Name: unknown;
+      Tel: unknown;
+      AreaCode: unknown;
+      Address: unknown;
+    }>(ctx);
+    const customer = customerOf(ctx, body.customerId);
+    if (!customer) return fail(500, '客户不存在');
+    const areaCode = text(body.AreaCode);
+    const [provinceName, cityName, areaName] = areaNames(ctx, areaCode);
+    if (!areaName) return fail(500, '请选择所在地区');
+    if (!text(body.Address).trim()) return fail(500, '请输入详细地址');
+    if (!text(body.Name).trim()) return fail(500, '请输入联系人');
+    if (!/^1\d{10}$/.test(text(body.Tel))) return fail(500, '联系电话格式有误');
+    const own = addressesOf(ctx, customer.id);
+    ctx.state.addresses.push({
+      id: Math.max(0, ...ctx.state.addresses.map((a) => a.id)) + 1,
+      merchantId: customer.id,
+      userName: text(body.Name),
+      phone: text(body.Tel),
+      areaCode,
+      address: text(body.Address),
+      isDefault: own.length === 0,
+      fullAddress: `${provinceName}${cityName}${areaName}${text(body.Address)}`,
+      provinceName,
+      cityName,
+      areaName,
+    });
+    return ok(null);
+  });
+
+  post('/supplier/SalesOrder/EntrustCreate', (ctx) => {
+    const body = bodyOf<{
+      CustomerId: unknown;
+      AddressId: unknown;
+      KTZInvoice: unknown;
+      KTZCustomerPickUp: unknown;
+      KTZCarNumber: unknown;
+      Remark: unknown;
+      Goods: unknown;
+    }>(ctx);
+    const supplierId = actingFor(ctx, 'supplier');
+    const customer = customerOf(ctx, body.CustomerId);
+    if (!customer) return fail(500, '客户不存在');
+    const address = addressesOf(ctx, customer.id).find((a) => sameId(a.id, body.AddressId));
+    if (!address) return fail(500, '收货地址不存在');
+    const partner = merchantById(ctx, supplierId)?.isKTZ ?? false;
+    const pickUp = flag(body.KTZCustomerPickUp);
+    const car = text(body.KTZCarNumber);
+    if (partner && pickUp === 1 && car === '') return fail(500, '自提单请填写提货车牌号');
+    const posted = (Array.isArray(body.Goods) ? body.Goods : []).map((g: any): PostedLine => ({
+      skuId: g?.SkuId,
+      count: g?.Count,
+      price: g?.Price,
+      selesType: g?.SelesType,
+      packages: (Array.isArray(g?.Packages) ? g.Packages : []).map((p: any) => ({
+        skuId: p?.SkuId,
+        count: p?.Count,
+        price: p?.Price,
+      })),
+    }));
+    const made = entryLines(ctx, supplierId, posted);
+    if (typeof made === 'string') return fail(500, made);
+    const order = placeOrder(ctx, {
+      buyerMerchantId: customer.id,
+      supplierId,
+      lines: made.lines,
+      goodsMoney: made.goodsMoney,
+      packageMoney: made.packageMoney,
+      address: addressCopy(address),
+      addressId: address.id,
+      isEntrustOrder: true,
+    });
+    order.remark = text(body.Remark);
+    if (partner)
+      Object.assign(order, {
+        ktzInvoice: flag(body.KTZInvoice),
+        ktzCustomerPickUp: pickUp,
+        ktzCarNumber: car,
+      });
+    return ok(null);
+  });
+
+  post('/supplier/SalesOrder/OrderModify', (ctx) => {
+    const body = bodyOf<{
+      id: unknown;
+      customerId: unknown;
+      addressId: unknown;
+      ktzInvoice: unknown;
+      ktzCustomerPickUp: unknown;
+      ktzCarNumber: unknown;
+      remark: unknown;
+      goods: unknown;
+    }>(ctx);
+    const supplierId = actingFor(ctx, 'supplier');
+    const order = ctx.state.orders.find((o) => o.supplierId === supplierId && sameId(o.id, body.id));
+    if (!order) return fail(500, '订单不存在');
+    if (!OPEN.includes(order.status)) return fail(500, '订单当前状态不能修改');
+    const goods = Array.isArray(body.goods) ? body.goods : [];
+    const posted = goods.map((g: any): PostedLine => ({
+      id: g?.id,
+      skuId: g?.skuId,
+      count: g?.count,
+      price: g?.price,
+      selesType: g?.selesType,
+      packages: (Array.isArray(g?.packages) ? g.packages : []).map((p: any) => ({
+        id: p?.id,
+        skuId: p?.skuId,
+        count: p?.count,
+        price: p?.price,
+      })),
+    }));
+    if (posted.some((g) => g.id !== null && !order.lines.some((line) => sameId(line.id, g.id)))) {
+      return fail(500, '订单商品不一致');
+    }
+    const made = entryLines(ctx, supplierId, posted);
+    if (typeof made === 'string') return fail(500, made);
+    const partner = merchantById(ctx, supplierId)?.isKTZ ?? false;
+    const pickUp = flag(body.ktzCustomerPickUp);
+    const car = text(body.ktzCarNumber);
+    if (partner && pickUp === 1 && car === '') return fail(500, '自提单请填写提货车牌号');
+    const address = addressesOf(ctx, order.buyerMerchantId).find((a) => sameId(a.id, body.addressId));
+    if (address) Object.assign(order, { address: addressCopy(address), addressId: address.id });
+    const kept = new Map(order.lines.map((line) => [line.id, line]));
+    let next = Math.max(order.id * 100, ...order.lines.map((line) => line.id));
+    order.lines = made.lines.map((line, i) => {
+      const id = posted[i]!.id;
+      const old = id === null || id === undefined ? undefined : kept.get(Number(id));
+      return { ...line, id: old?.id ?? ++next };
+    });
+    Object.assign(order, {
+      goodsMoney: made.goodsMoney,
+      packageMoney: made.packageMoney,
+      remark: text(body.remark),
+    });
+    if (partner)
+      Object.assign(order, {
+        ktzInvoice: flag(body.ktzInvoice),
+        ktzCustomerPickUp: pickUp,
+        ktzCarNumber: car,
+      });
+    order.payStatus = payStatusOf(order);
+    const changes = (order.statusChanges ??= []);
+    changes.unshift({
+      id: nextId(changes, order.id * 10),
+      changeType: CHANGE_TYPES.edited,
+      changeTypeName: '修改订单',
+      userMerchantName: merchantName(ctx, supplierId),
+      userName: ctx.state.user.name,
+      message: '修改了订单商品',
+      createdAt: orderTime(),
+    });
+    return ok(null);
   });
 });

@@ -53,8 +53,8 @@ export interface Variant {
   salesRedLineCount: number | string;
   inventoryRedLineCount: number | string;
   links: AttributeLink[];
-  /** A partner variant's pallet minimum and, per piece, volume (m³) and weight (kg). */
-  ktz: { packageMinimum: number; volume?: number; weight?: number } | null;
+  /** A partner variant's pallet minimum, per piece volume (m³) and weight (kg), and the partner's own code. */
+  ktz: { packageMinimum: number; volume?: number; weight?: number; code?: string } | null;
   allowSourceGoodsSplit: boolean;
   sourceGoodsSkuId: number | null;
   sourceGoodsSplitCount: number;
@@ -753,6 +753,51 @@ export function seedGoods(goodsInfos: GoodsInfo[]): Goods[] {
         },
       ] satisfies EditorRow[]
     ).map(editorGoods),
+    // the partner supplier's goods for its order entry: partner codes, a pallet of one piece, and a
+    // deposit crate it no longer sells that still serves as the packaging of the water
+    newGoods(7013, 401, {
+      name: '康师傅 矿物质水',
+      categoryId: 2,
+      brandId: brandId('康师傅'),
+      isKTZ: true,
+      enalbeMultiSku: true,
+      coverImage: 'G7013',
+      attributes: [
+        {
+          id: 70130,
+          attributeName: '规格',
+          sort: 1,
+          clientId: 'A70130',
+          attributeValues: [
+            { id: 701301, value: '550ml×24瓶', clientId: 'V701301', sort: 1 },
+            { id: 701302, value: '1.5L×12瓶', clientId: 'V701302', sort: 2 },
+          ],
+        },
+      ],
+      variants: [
+        newVariant(70131, {
+          name: '康师傅 矿物质水 550ml×24瓶',
+          code: 'SKU70131',
+          price: 2400,
+          buyPrice: 1700,
+          packages: [
+            { goodsId: 7906, skuId: 79061, count: 2 },
+            { goodsId: 7903, skuId: 79031, count: 1 },
+          ],
+          links: [{ attributeClientId: 'A70130', valueClientId: 'V701301' }],
+          ktz: { packageMinimum: 1, volume: 0.015, weight: 13.5, code: 'KTZ-KS550' },
+        }),
+        newVariant(70132, {
+          name: '康师傅 矿物质水 1.5L×12瓶',
+          code: 'SKU70132',
+          price: 2600,
+          buyPrice: 1800,
+          links: [{ attributeClientId: 'A70130', valueClientId: 'V701302' }],
+          ktz: { packageMinimum: 1, volume: 0.02, weight: 18.6, code: 'KTZ-KS1500' },
+        }),
+      ],
+    }),
+    packaging(7906, 401, '押金水桶', 200, { status: false }),
     // the platform's returnable packaging, bound by any supplier
     packaging(7901, 0, '玻璃瓶', 50, { coverImage: 'P7901' }),
     packaging(7902, 0, '塑料周转箱', 1500, { coverImage: 'P7902' }),

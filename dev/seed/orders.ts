@@ -9,6 +9,8 @@ import { currentPrice, type Goods, type Variant } from './goods';
 export interface OrderPackage {
   /** The packaging goods. */
   id: number;
+  /** Its variant. */
+  skuId?: number;
   packageGoodsName: string;
   /** File code of its picture. */
   packageCoverImage?: string;
@@ -145,6 +147,8 @@ export interface Order {
   closeType: number;
   orderCloseTime: string;
   address: OrderAddress;
+  /** The address-book entry the address was copied from, when there was one. */
+  addressId?: number | null;
   lines: OrderLine[];
   statusChanges: StatusChange[];
   /** The promotions the buyer's order claimed. */
@@ -353,6 +357,20 @@ const ROWS: Row[] = [
   ],
   [90205, 401, 5, 2, true, '2025-05-02 08:40:00', [[70102, 24]], 103],
   [90206, 401, 100, 0, false, '2025-05-01 16:00:00', [[70111, 12]], 102],
+  // an open partner order whose water comes with its deposit packaging
+  [
+    90207,
+    401,
+    1,
+    0,
+    true,
+    '2025-04-30 09:00:00',
+    [
+      [70131, 2],
+      [70132, 6],
+    ],
+    103,
+  ],
 ];
 
 /** Gifts an activity gave with a line: order → line's variant → [activity, gift variant, count]. */
@@ -456,6 +474,7 @@ export function seedOrders(
       return [
         {
           id: found.goods.id,
+          skuId: found.variant.id,
           packageGoodsName: found.goods.name,
           packageCoverImage: found.variant.coverImage || found.goods.coverImage,
           packagePrice: currentPrice(found.variant),
@@ -534,6 +553,7 @@ export function seedOrders(
       closeReason: closed ? (CLOSED_BY_SELLER[id] ?? '不想买了') : '',
       closeType: closed ? (byBuyer ? 2 : 1) : 0,
       orderCloseTime: closed ? statusHistory(id, status, createAt, '', '')[0]!.createdAt : '',
+      addressId: home?.id ?? null,
       address: {
         userName: home?.userName ?? '',
         phone: home?.phone ?? '',

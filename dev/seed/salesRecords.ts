@@ -20,6 +20,7 @@ const SELLER_STAFF = '李四';
 const PARTNER_SETTINGS: Record<number, { invoice: number; pickUp: number; car: string; remark: string }> = {
   90012: { invoice: 1, pickUp: 1, car: '浙A12345', remark: '' },
   90204: { invoice: 0, pickUp: 1, car: '', remark: '请尽快安排' },
+  90207: { invoice: 1, pickUp: 1, car: '浙A88888', remark: '' },
 };
 
 /** Part of an order paid so far, by order; a paid order has its whole total collected. */

@@ -5,6 +5,7 @@ import { currentPrice, type Goods, type Variant } from '../seed/goods';
 import type { Order, OrderLine, OrderPackage } from '../seed/orders';
 import { packagingOf, valuesOf, variantById } from './lookup';
 import { customerLinksOf } from './merchants';
+import { addressCopy } from './salesEntry';
 import { placeOrder, type NewOrderLine } from './orders';
 
 type Sent = Record<string, unknown>;
@@ -57,6 +58,7 @@ function readPackages(ctx: Ctx, v: Variant, sent: Sent[], count: number, pricing
     money += totalMoney;
     packages.push({
       id: Number(field(p, 'packageGoodsId')),
+      ...(binding ? { skuId: binding.skuId } : {}),
       packageGoodsName: String(field(p, 'packageGoodsName') ?? packaging?.goods.name ?? ''),
       packageCoverImage: packaging?.variant.coverImage || packaging?.goods.coverImage || '',
       packagePrice: price,
@@ -119,17 +121,7 @@ export const approvedShop = (ctx: Ctx, sellerId: number, id: unknown) =>
 /** The shop's address the body names, copied as the order keeps it. */
 export function shopAddress(ctx: Ctx, shopId: number, id: unknown): Order['address'] | undefined {
   const a = ctx.state.addresses.find((x) => x.merchantId === shopId && sameId(x.id, id));
-  return a
-    ? {
-        userName: a.userName,
-        phone: a.phone,
-        provinceName: a.provinceName,
-        cityName: a.cityName,
-        areaName: a.areaName,
-        address: a.address,
-        fullAddress: a.fullAddress,
-      }
-    : undefined;
+  return a ? addressCopy(a) : undefined;
 }
 
 /** The order's lines replaced by new ones, numbered as the order numbers its lines. */

@@ -44,3 +44,11 @@ export const categoryName = (ctx: View, id: unknown): string =>
 
 export const brandName = (ctx: View, id: unknown): string =>
   ctx.state.brands.find((b) => sameId(b.id, id))?.name ?? '';
+
+/** The names of the province, city and district of an area code, from the area tree. */
+export function areaNames(ctx: View, code: string): [string, string, string] {
+  const province = ctx.state.areaTree.find((n) => n.value === code.slice(0, 2));
+  const city = province?.children?.find((n) => n.value === code.slice(0, 4));
+  const district = city?.children?.find((n) => n.value === code);
+  return [province?.text ?? '', city?.text ?? '', district?.text ?? ''];
+}

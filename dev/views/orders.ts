@@ -159,6 +159,7 @@ export interface NewOrder {
   goodsMoney: number;
   packageMoney: number;
   address?: Order['address'];
+  addressId?: number | null;
   isEntrustOrder?: boolean;
   isSupplementalOrder?: boolean;
   activitys?: unknown[];
@@ -188,6 +189,7 @@ export function placeOrder(ctx: View, fields: NewOrder): Order {
     closeType: 0,
     orderCloseTime: '',
     address: fields.address ?? { userName: '', phone: '', fullAddress: '' },
+    addressId: fields.addressId ?? null,
     lines: fields.lines.map((line, index) => ({
       isGoodOrGift: false,
       packages: [],

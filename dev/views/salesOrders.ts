@@ -3,7 +3,7 @@ import { pictureUrl } from '../preview';
 import type { View } from '../router';
 import { ORDER_STATUS_TEXT, PAY_STATUS_TEXT, type Order } from '../seed/orders';
 import { orderTotal, paidMoney } from '../seed/salesRecords';
-import { merchantById, merchantName } from './lookup';
+import { goodsById, merchantById, merchantName } from './lookup';
 import { orderDetail } from './orders';
 
 /** A row of the supplier's sales-order list. */
@@ -65,6 +65,7 @@ export const orderRecord = (ctx: View, o: Order) => {
     ktzInvoice: o.ktzInvoice ?? 0,
     ktzCustomerPickUp: o.ktzCustomerPickUp ?? 0,
     ktzCarNumber: o.ktzCarNumber ?? '',
+    addressId: o.addressId ?? null,
     addressInfo: address
       ? {
           provinceName: address.provinceName,
@@ -79,15 +80,19 @@ export const orderRecord = (ctx: View, o: Order) => {
     goods: o.lines.map((line, i) => ({
       id: line.id ?? o.id * 100 + i + 1,
       goodsId: line.skuId,
+      skuId: line.skuId,
+      spuId: line.spuId,
       goodsName: line.name,
       goodsCoverImageUrl: pictureUrl(ctx.baseUrl, line.coverImage),
       attributeValues: line.attributeValues.map((a) => ({ ...a })),
       price: line.price,
       count: line.count,
       selesType: line.selesType ?? 1,
+      isKTZ: line.ktzData !== null && line.ktzData !== undefined,
       ktzData: line.ktzData ? { ...line.ktzData } : null,
       packages: (line.packages ?? []).map((p) => ({
         packageGoodsId: p.id,
+        skuId: p.skuId ?? goodsById(ctx, p.id)?.variants[0]?.id ?? null,
         packageGoodsName: p.packageGoodsName,
         packageGoodsCoverImageUrl: pictureUrl(ctx.baseUrl, p.packageCoverImage),
         packagePrice: p.packagePrice,

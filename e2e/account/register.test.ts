@@ -48,6 +48,8 @@ test.describe('registration', () => {
     openApp,
     fixture,
   }) => {
+    // a long journey of many steps and toasts
+    test.slow();
     await openApp(page, { mode: 'browser', path: '/regist/index' });
     await expect(page.getByText('注册身份选择')).toBeVisible();
     for (const text of ['我是商户', '我是供应商', '我是员工', '商户，供应商下员工', '退出登录'])

@@ -30,6 +30,8 @@ test.describe('agency goods', () => {
     openApp,
     fixture,
   }) => {
+    // a long journey of many steps and toasts
+    test.slow();
     await openApp(page, { mode: 'browser', path: '/agency/my/goods/detail?id=7001', storage: AGENCY });
     await expect(page.locator('.detail-intro__name')).toHaveText('青岛啤酒 经典 500ml×12');
     await listenForReloads(page);

@@ -6,6 +6,8 @@ import { listOf } from '@/utils/lists';
 import { formatPrice } from '@/utils/money';
 
 export interface OrderPackage {
+  id?: number | string | null;
+  skuId?: number | string | null;
   packageGoodsName?: string;
   packageGoodsCoverImageUrl?: string;
   packagePrice?: number;
@@ -14,7 +16,8 @@ export interface OrderPackage {
 }
 
 export interface OrderGoodsLine {
-  id?: number | string;
+  id?: number | string | null;
+  skuId?: number | string;
   goodsName?: string;
   goodsCoverImageUrl?: string;
   attributeValues?: { value?: string }[];

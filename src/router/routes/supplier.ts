@@ -16,9 +16,24 @@ export const supplierRoutes: RouteRow[] = [
     page: () => import('@/pages/goods/sort/GoodsEditSort.vue'),
   },
   {
+    path: '/salesOrder/create',
+    name: 'SalesOrderCreate',
+    page: () => import('@/pages/sales/entry/replaceCreate.vue'),
+  },
+  {
     path: '/salesOrder/info',
     name: 'SalesOrderInfo',
     page: () => import('@/pages/sales/order-info/SalesOrderInfo.vue'),
+  },
+  {
+    path: '/salesOrder/edit',
+    name: 'SalesOrderEdit',
+    page: () => import('@/pages/sales/edit/SalesOrderEdit.vue'),
+  },
+  {
+    path: '/salesOrder/editskuchoose',
+    name: 'SalesOrderEditSkuChoose',
+    page: () => import('@/pages/sales/edit/SalesOrderEditSkuChoose.vue'),
   },
   { path: '/payment', name: 'payment', page: () => import('@/pages/purchase/payment/PaymentPage.vue') },
 ];
