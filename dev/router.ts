@@ -151,6 +151,12 @@ export function bodyOf<T extends object = Record<string, unknown>>(ctx: Pick<Ctx
   return ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Partial<T>) : {};
 }
 
+/** A body field by its name in any letter case: the agency's pages write `orderId`, the supplier's `OrderId`. */
+export function field(body: Record<string, unknown>, name: string): unknown {
+  const key = Object.keys(body).find((k) => k.toLowerCase() === name.toLowerCase());
+  return key === undefined ? undefined : body[key];
+}
+
 /**
  * Whether an id the app sent names a record: the app sends ids as text (query values, sometimes
  * bodies) and the fixture holds numbers, so both compare as their trimmed text.

@@ -29,6 +29,7 @@ describe('route matching', () => {
     ['/Common/My/QRCode/', 'commonMyQrcode', {}, {}],
     ['/regist/myqrcode/', 'RegistMyQrcode', {}, {}],
     ['/AGENCY/goods/edit/42', 'agencyGoodsEdit', {}, { id: '42' }],
+    ['/agency/entrust/order/selectAddress/112', 'merchantAddress', {}, { id: '112' }],
     ['/icondemo', 'iconDemo', {}, {}],
   ])('%s opens %s', (target, name, query, params) => {
     const r = router().resolve(target);

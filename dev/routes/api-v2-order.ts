@@ -1,9 +1,10 @@
 // /api/v2/order/*: a buyer's order placed from its confirmation; it joins the buyer's list and
-// its supplier's sales.
+// its supplier's sales. The older on-behalf and supplemental orders a seller enters for a shop.
 import { actingFor, bodyOf, defineArea, fail, ok, sameId } from '../router';
 import { currentPrice } from '../seed/goods';
 import { valuesOf, variantById } from '../views/lookup';
 import { placeOrder, type NewOrderLine } from '../views/orders';
+import { placeOnBehalf } from '../views/entrustOrders';
 
 type Sent = Record<string, unknown>;
 // The records of a list the app sent; anything else reads as none.
@@ -13,6 +14,17 @@ const listOf = (value: unknown): Sent[] =>
     : [];
 
 export default defineArea(({ post }) => {
+  // the goods priced by the server, packages without prices
+  for (const [path, supplemental] of [
+    ['/api/v2/order/orderinfo/createentrustorder', undefined],
+    ['/api/v2/order/orderinfo/createSupplementalOrder', true],
+  ] as const) {
+    post(path, (ctx) => {
+      const order = placeOnBehalf(ctx, 'server', supplemental);
+      return typeof order === 'string' ? fail(500, order) : ok(null);
+    });
+  }
+
   post('/api/v2/order/orderinfo/create', (ctx) => {
     const body = bodyOf<Record<string, unknown>>(ctx);
     const buyer = actingFor(ctx, 'buyer');

@@ -1,5 +1,6 @@
 // /common/*: app configuration and to-do counts, dictionaries and enums, the account and its
-// identities, feedback, goods categories and one's own goods, files, and messages.
+// identities, feedback, goods categories and one's own goods, files, messages, and the address
+// book of a shop an order is entered for.
 import { placeholderPng } from '../png';
 import {
   actingFor,
@@ -18,7 +19,7 @@ import { CAPTCHA_ANSWER } from '../seed/codes';
 import type { Message } from '../seed/messages';
 import { categoryRow, goodsByMerchantGoodsId, merchantGoodsRow } from '../views/goods';
 import { staffRows } from '../views/merchantRecords';
-import { identities, identityRow, sessionRecord } from '../views/merchants';
+import { customerLinksOf, identities, identityRow, sessionRecord } from '../views/merchants';
 
 type Kind = 'system' | 'service';
 
@@ -38,6 +39,17 @@ export default defineArea(({ get, post, put }) => {
   get('/common/home/supplierTodoCount', (ctx) => ok(ctx.state.todo.supplierTodoCount));
 
   get('/common/dic/areadata', (ctx) => ok(ctx.state.areaTree));
+
+  // the address book of a shop that buys from the seller, for an order entered on its behalf
+  get('/common/merchant/shippingaddress', (ctx) => {
+    const merchantId = queryValue(ctx, 'merchantId');
+    const ours = customerLinksOf(ctx, actingFor(ctx, 'seller')).some(({ shop }) =>
+      sameId(shop.id, merchantId),
+    );
+    return ok(
+      ours ? ctx.state.addresses.filter((a) => sameId(a.merchantId, merchantId)).map((a) => ({ ...a })) : [],
+    );
+  });
   get('/common/dic/query', (ctx) => ok(ctx.state.dictionaries[queryValue(ctx, 'code') ?? ''] ?? []));
   get('/common/enum/:name', (ctx) => {
     const name = Object.keys(ctx.state.enums).find((k) => k.toLowerCase() === ctx.params.name.toLowerCase());

@@ -11,9 +11,9 @@ const list = (filter = '[]', page = 1) =>
   call(`/merchant/merchant/list?page=${page}&Filter=${encodeURIComponent(filter)}`, { merchant: AGENCY });
 
 describe("the agency's merchant audit", () => {
-  it('lists its 25 shops newest first, ten a page, filtered by audit status', async () => {
+  it('lists its 28 shops newest first, ten a page, filtered by audit status', async () => {
     const first = await list();
-    expect(first.data.total).toBe(25);
+    expect(first.data.total).toBe(28);
     expect(first.data.records).toHaveLength(10);
     expect(first.data.records[0]).toMatchObject({
       id: 3123,
@@ -23,7 +23,9 @@ describe("the agency's merchant audit", () => {
       contractPhone: '13800003123',
       areaFullName: '浙江省杭州市西湖区',
     });
-    expect((await list('[]', 3)).data.records.map((r: any) => r.id)).toEqual([3103, 3102, 3101, 112, 111]);
+    expect((await list('[]', 3)).data.records.map((r: any) => r.id)).toEqual([
+      3103, 3102, 3101, 114, 113, 112, 111, 103,
+    ]);
     const returned = await list(
       JSON.stringify([{ fieldName: 'auditStatus', fieldValue: 2, conditionalType: 1 }]),
     );
@@ -63,7 +65,7 @@ describe("the agency's merchant audit", () => {
       (await call('/merchant/merchant/delete?id=3122', { method: 'DELETE', merchant: AGENCY })).code,
     ).toBe(0);
     expect((await detail()).code).not.toBe(0);
-    expect((await list()).data.total).toBe(24);
+    expect((await list()).data.total).toBe(27);
     // the shop itself stays
     expect((await control().state()).merchants.some((m) => m.id === 3122)).toBe(true);
   });

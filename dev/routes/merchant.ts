@@ -1,6 +1,7 @@
 // /merchant/*: the managed merchant's shipping address book and linked agencies, registration
 // (the agency directory and the applications), and a merchant as buyers see it; a seller's shops:
-// the salesman-side add, edit and detail, the agency's audit, and a first manager bound by SMS.
+// the salesman-side add, edit and detail, the agency's audit, a first manager bound by SMS, and the
+// shops a seller has approved.
 import {
   actingFor,
   bodyOf,
@@ -25,6 +26,8 @@ import {
   staffRows,
 } from '../views/merchantRecords';
 import {
+  customerLinksOf,
+  customerMerchant,
   directory,
   directoryAgency,
   linkedAgency,
@@ -214,6 +217,15 @@ export default defineArea(({ get, post, put, del }) => {
       return ok(null);
     });
   }
+
+  // the shops the seller has approved, unpaged, in the order it approved them
+  get('/merchant/merchant/myAuditSuccessMerchantsNoPage', (ctx) =>
+    ok(
+      customerLinksOf(ctx, actingFor(ctx, 'seller'))
+        .filter(({ link }) => link.auditStatus === 1)
+        .map(({ shop }) => customerMerchant(shop)),
+    ),
+  );
 
   // a merchant as buyers see it beside its goods; its `id` is the merchant id the goods point at
   get('/merchant/merchant/detail', (ctx) => {

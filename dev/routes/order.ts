@@ -1,12 +1,14 @@
 // /order/*: the buyer's orders — the list by status group and filter, cancelling, and receipt; an
-// order in full; the seller's sell orders — their list, audit, partner acceptance, closing — and the
-// collections taken on them: split offline, in points, by payment QR code, and voided. The supplier's
+// order in full; the seller's sell orders — their list, audit, partner acceptance, closing, orders
+// entered on a shop's behalf and changes to an open one's lines — and the collections taken on
+// them: split offline, in points, by payment QR code, and voided. The supplier's
 // pages and the agency's write the same bodies in other letter cases; each handler reads both.
 import {
   actingFor,
   bodyOf,
   defineArea,
   fail,
+  field,
   ok,
   paged,
   queryNumber,
@@ -21,6 +23,7 @@ import { AGENCY } from '../seed/merchants';
 import { merchantById, merchantName } from '../views/lookup';
 import { buyOrderRow, sellOrderRow } from '../views/orders';
 import { fullOrder } from '../views/salesOrders';
+import { placeOnBehalf, readLines, replaceLines } from '../views/entrustOrders';
 
 /** Order statuses of each buyer-side group; 1000 covers every status. */
 const STATUS_GROUPS: Record<number, number[] | null> = {
@@ -48,12 +51,6 @@ const ownOrders = (ctx: Ctx) =>
   ctx.state.orders.filter((o) => o.buyerMerchantId === actingFor(ctx, 'buyer') || sold(ctx).includes(o));
 
 const soldOrder = (ctx: Ctx, id: unknown) => sold(ctx).find((o) => sameId(o.id, id));
-
-/** A body field by its name in any letter case: the agency's pages write `orderId`, the supplier's `OrderId`. */
-function field(body: Record<string, unknown>, name: string): unknown {
-  const key = Object.keys(body).find((k) => k.toLowerCase() === name.toLowerCase());
-  return key === undefined ? undefined : body[key];
-}
 
 const PARTNER_WAITING = 100000;
 /** Statuses a seller may still close an order in; an agency also while it is on its way. */
@@ -140,11 +137,16 @@ function keepStoreHouses(order: Order, body: Record<string, unknown>) {
 const oneOrZero = (value: unknown) => (Number(value) === 1 || value === true ? 1 : 0);
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** The orders of a sell-order list: the keyword in the number or the customer's name, newest first. */
+/**
+ * The orders of a sell-order list: the keyword in the number or the customer's name, newest first
+ * when asked "id desc"; unsorted, in the order they were placed, so a new order stands behind the
+ * others.
+ */
 function sellRows(ctx: Ctx, orders: Order[]) {
   const keyword = (queryValue(ctx, 'keyword') ?? '').trim();
+  const newestFirst = /\bdesc\b/i.test(queryValue(ctx, 'sort') ?? '');
   const rows = orders
-    .sort((a, b) => b.id - a.id)
+    .sort((a, b) => (newestFirst ? b.id - a.id : a.id - b.id))
     .map((o) => sellOrderRow(ctx, o))
     .filter((r) => !keyword || r.orderNumber.includes(keyword) || r.customerName.includes(keyword));
   return withFilter(ctx, rows, (kept) => paged(ctx, kept));
@@ -277,6 +279,40 @@ export default defineArea(({ get, post, put }) => {
     if (!closableBy(ctx, order)) return fail(500, '订单当前状态不能关闭');
     Object.assign(order, { status: CLOSED, closeReason: reason, closeType: 1, orderCloseTime: orderTime() });
     recordChange(ctx, order, CHANGE_TYPES.closed, '关闭订单', reason);
+    return ok(null);
+  });
+
+  // an order entered on a shop's behalf at agreed prices; the reply is the new order's id
+  post('/order/orderinfo/createplacingorderv2', (ctx) => {
+    const order = placeOnBehalf(ctx, 'agreed');
+    if (typeof order === 'string') return fail(500, order);
+    const body = bodyOf(ctx);
+    if (merchantById(ctx, order.supplierId)?.isKTZ) {
+      order.ktzInvoice = oneOrZero(field(body, 'KTZInvoice'));
+      order.ktzCustomerPickUp = oneOrZero(field(body, 'KTZCustomerPickUp'));
+    }
+    order.remark = text(field(body, 'Remark'));
+    return ok(order.id);
+  });
+
+  // an open order's lines replaced, priced as the goods sell now
+  put('/order/orderModify/modify', (ctx) => {
+    const body = bodyOf(ctx);
+    const order = soldOrder(ctx, field(body, 'orderInfoId'));
+    if (!order) return fail(500, '订单不存在');
+    if (!(order.status < DONE || order.status === PARTNER_WAITING)) return fail(500, '订单当前状态不能修改');
+    const read = readLines(ctx, order.supplierId, body, 'current');
+    if (typeof read === 'string') return fail(500, read);
+    const before = orderTotal(order);
+    replaceLines(order, read);
+    order.payStatus = payStatusOf(order);
+    recordChange(
+      ctx,
+      order,
+      CHANGE_TYPES.edited,
+      '修改订单',
+      `订单金额由${(before / 100).toFixed(2)}元改为${(orderTotal(order) / 100).toFixed(2)}元`,
+    );
     return ok(null);
   });
 

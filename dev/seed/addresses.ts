@@ -1,6 +1,6 @@
 // Shipping addresses of the merchants that buy. The shop has two marked default (the first wins);
-// the agency buys to its depot and its customers receive at their shops; the partner merchant has
-// an empty book.
+// the agency buys to its depot and its customers receive at their shops (one of them also at its
+// store room, one has no address); the partner merchant has an empty book.
 
 export interface ShippingAddress {
   id: number;
@@ -84,6 +84,32 @@ export function seedAddresses(): ShippingAddress[] {
       provinceName: '浙江省',
       cityName: '杭州市',
       areaName: '上城区',
+    },
+    {
+      id: 13,
+      merchantId: 112,
+      userName: '吴芳',
+      phone: '13800000112',
+      areaCode: '330102',
+      address: '望江路16号仓库',
+      isDefault: false,
+      fullAddress: '浙江省杭州市上城区望江路16号仓库',
+      provinceName: '浙江省',
+      cityName: '杭州市',
+      areaName: '上城区',
+    },
+    {
+      id: 14,
+      merchantId: 113,
+      userName: '孙明',
+      phone: '13800000113',
+      areaCode: '330106',
+      address: '文二路97号',
+      isDefault: true,
+      fullAddress: '浙江省杭州市西湖区文二路97号',
+      provinceName: '浙江省',
+      cityName: '杭州市',
+      areaName: '西湖区',
     },
   ];
 }

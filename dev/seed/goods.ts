@@ -451,7 +451,7 @@ function catalogueGoods(row: CatalogueRow, index: number): Goods {
   });
 }
 
-/** The agency's goods for its order entry, two of them also in the buyers' catalogue. */
+/** An agency's goods for its order entry (two of 301's also in the buyers' catalogue). */
 function orderEntryGoods(
   id: number,
   name: string,
@@ -459,12 +459,14 @@ function orderEntryGoods(
   attribute: string,
   listed: boolean,
   rows: VariantRow[],
+  merchantId = 301,
 ): Goods {
   const attributeId = id * 10;
-  return newGoods(id, 301, {
+  return newGoods(id, merchantId, {
     name,
     categoryId,
     listed,
+    isKTZ: rows.some((r) => r.ktz),
     enalbeMultiSku: rows.length > 1,
     coverImage: `G${id}`,
     attributes: [
@@ -492,6 +494,7 @@ function orderEntryGoods(
         sort: 500 + i,
         packages: (r.packages ?? []).map(binding),
         links: [{ attributeClientId: `A${attributeId}`, valueClientId: `V${r.valueId}` }],
+        ktz: r.ktz ?? null,
       }),
     ),
   });
@@ -661,6 +664,32 @@ export function seedGoods(goodsInfos: GoodsInfo[]): Goods[] {
       },
       { id: 60032, value: '24瓶/箱', valueId: 60302, price: 12600, packages: [[7901, 24]] },
     ]),
+    // the partner-channel agency's own goods, by pallets of 12
+    orderEntryGoods(
+      6101,
+      '农夫山泉 饮用天然水',
+      2,
+      '规格',
+      false,
+      [
+        {
+          id: 61011,
+          value: '550ml×24瓶',
+          valueId: 61101,
+          price: 3600,
+          ktz: { packageMinimum: 12, volume: 0.018, weight: 13.5 },
+        },
+        {
+          id: 61012,
+          value: '4L×6桶',
+          valueId: 61102,
+          price: 4800,
+          packages: [[7902, 1]],
+          ktz: { packageMinimum: 12, volume: 0.03, weight: 45 },
+        },
+      ],
+      302,
+    ),
     ...(
       [
         {

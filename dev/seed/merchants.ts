@@ -127,12 +127,34 @@ export function seedMerchants() {
       ['王五', '13900000003'],
       { parentMerchantId: 201 },
     ),
-    // shops that buy from the agency 301, and a partner-channel agency
-    merchant(111, SHOP, ['周记烟酒店', '周记烟酒店'], HANGZHOU_WEST, '学院路56号', ['周伟', '13800000111']),
-    merchant(112, SHOP, ['好又多超市', '好又多超市'], HANGZHOU_CENTRE, '庆春路220号', [
-      '吴芳',
-      '13800000112',
-    ]),
+    // shops that buy from the agency 301, and a partner-channel agency; the fake map's device stands
+    // 850 m from 111 and 1.26 km from 112, 113 was placed at latitude 0 and 114 never
+    merchant(111, SHOP, ['周记烟酒店', '周记烟酒店'], HANGZHOU_WEST, '学院路56号', ['周伟', '13800000111'], {
+      lon: 120.1301,
+      lat: 30.2795,
+    }),
+    merchant(
+      112,
+      SHOP,
+      ['好又多超市', '好又多超市'],
+      HANGZHOU_CENTRE,
+      '庆春路220号',
+      ['吴芳', '13800000112'],
+      { lon: 120.1301, lat: 30.283184 },
+    ),
+    merchant(
+      113,
+      SHOP,
+      ['福满多粮油店', '福满多粮油店'],
+      HANGZHOU_WEST,
+      '文二路97号',
+      ['孙明', '13800000113'],
+      {
+        lon: 120.1301,
+        lat: 0,
+      },
+    ),
+    merchant(114, SHOP, ['金桥小卖部', '金桥小卖部'], HANGZHOU_YUHANG, '良睦路5号', ['钱进', '13800000114']),
     ...agencyShops.merchants,
     merchant(
       302,
@@ -251,8 +273,12 @@ export function seedMerchants() {
     { id: 6, merchantId: 201, supplierId: 801, auditStatus: 1 },
     { id: 7, merchantId: 201, supplierId: 802, auditStatus: 1 },
     { id: 8, merchantId: 201, supplierId: 88, auditStatus: 1 },
-    // the agency 301 audits its shops
+    // the agency 301 audits its shops; the last it approved are 114 and 113, and 103 still waits
     ...agencyShops.links,
+    { id: 9, merchantId: 114, supplierId: 301, auditStatus: 1 },
+    { id: 10, merchantId: 113, supplierId: 301, auditStatus: 1 },
+    { id: 13, merchantId: 103, supplierId: 301, auditStatus: 0 },
+    { id: 14, merchantId: 111, supplierId: 302, auditStatus: 1 },
   ];
   return { merchants, supplierLinks };
 }

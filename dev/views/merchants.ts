@@ -172,3 +172,24 @@ export const customerAddress = (a: ShippingAddress) => ({
   areaFullName: `${a.provinceName}${a.cityName}${a.areaName}`,
   isDefault: a.isDefault,
 });
+
+/** The seller's links to the shops that buy from it, with the shops, in the order they were made. */
+export function customerLinksOf(ctx: View, sellerId: number) {
+  return ctx.state.supplierLinks.flatMap((link) => {
+    const shop = link.supplierId === sellerId ? merchantById(ctx, link.merchantId) : undefined;
+    return shop ? [{ link, shop }] : [];
+  });
+}
+
+/** A shop as its seller's merchant lists give it; a shop never placed has no `lon` and `lat`. */
+export const customerMerchant = (m: Merchant) => ({
+  id: m.id,
+  name: m.name,
+  shopName: m.shopName,
+  areaFullName: areaFullName(m),
+  address: m.address,
+  contractUser: m.contractUser,
+  contractPhone: m.contractPhone,
+  ...(m.lon === undefined ? {} : { lon: m.lon }),
+  ...(m.lat === undefined ? {} : { lat: m.lat }),
+});

@@ -79,6 +79,8 @@ test('the cart tab groups by supplier, totals the ticked lines and submits one s
     { spuId: 7001, skuId: 70012, count: 1 },
   ]);
   expect(await stored(page, CART_KEY)).toHaveLength(5);
+  // the confirmation reads its promotions' variants after its own: counted once it has shown them
+  await expect(page.locator('.promotion-group__title').first()).toBeVisible();
 
   // Back on the home's cart tab the cart loads again and every line is ticked again. Only the
   // cart's own loads count: the confirmation left mid-way may still ask for its promotions' goods.

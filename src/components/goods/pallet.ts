@@ -1,5 +1,6 @@
 // Partner goods are ordered by whole pallets. Every keypad that takes a count for them corrects it
-// the same way when the user is done.
+// the same way when the user is done; steppers raise a typed count to whole pallets instead. Their
+// weights show in kilograms, in tons above 1000 kg.
 
 export interface PalletGoods {
   isKTZ?: boolean | null;
@@ -25,4 +26,32 @@ export function palletCount(
   const size = palletSize(goods);
   if (!size || !(count > 0) || count % size === 0) return { count, corrected: false };
   return { count: size * Math.floor(count / size) || size, corrected: true };
+}
+
+const num = (v: unknown) => {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** A stepper's minimum and step: the pallet size when the variant has one. */
+export function stepOf(goods: PalletGoods | null | undefined): number {
+  const pallet = num(goods?.ktzData?.packageMinimum);
+  return pallet > 0 ? pallet : 1;
+}
+
+/** A partner count raised to whole pallets (where a keypad brings it down, a stepper raises it). */
+export function wholePallets(count: number, packageMinimum: number | null | undefined): number {
+  const pallet = num(packageMinimum);
+  if (!(pallet > 0) || count % pallet === 0) return count;
+  return Math.ceil(count / pallet) * pallet;
+}
+
+/** Sums of floats without their binary noise (0.1 × 3 is shown as 0.3). */
+export function plain(value: number): number {
+  return Number.parseFloat(value.toPrecision(12));
+}
+
+/** A weight as the line rows write it: tons only above 1000 kg. */
+export function weightText(kg: number, blank = ' '): string {
+  return kg > 1000 ? `${plain(kg / 1000)}${blank}T` : `${plain(kg)}${blank}KG`;
 }

@@ -110,28 +110,8 @@ export function sectionTotals(section: CartSupplierGroup, ticked: ReadonlySet<Id
   return totals;
 }
 
-/** The stepper's minimum and step: the pallet size when there is one. */
-export function stepOf(line: CartSku): number {
-  const pallet = num(line.ktzData?.packageMinimum);
-  return pallet > 0 ? pallet : 1;
-}
-
-/** A partner count raised to whole pallets. */
-export function wholePallets(count: number, packageMinimum: number | undefined): number {
-  const pallet = num(packageMinimum);
-  if (!(pallet > 0) || count % pallet === 0) return count;
-  return Math.ceil(count / pallet) * pallet;
-}
-
-/** Sums of floats without their binary noise (0.1 × 3 is shown as 0.3). */
-export function plain(value: number): number {
-  return Number.parseFloat(value.toPrecision(12));
-}
-
-/** A weight as the line rows write it: tons only above 1000 kg. */
-export function weightText(kg: number, blank = ' '): string {
-  return kg > 1000 ? `${plain(kg / 1000)}${blank}T` : `${plain(kg)}${blank}KG`;
-}
+// Pallet and weight rules shared with the agency's order entry.
+export { plain, stepOf, wholePallets, weightText } from '@/components/goods/pallet';
 
 /** The confirmation lines of a submit: the cart lines of the ticked SKUs, in cart order. */
 export function submitLines(

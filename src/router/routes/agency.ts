@@ -8,6 +8,56 @@ export const agencyRoutes: RouteRow[] = [
     page: () => import('@/pages/agency-orders/sell-detail/SellOrderDetail.vue'),
   },
   {
+    path: '/agency/order/entrust/create',
+    name: 'agencyOrderEntrustCreate',
+    page: () => import('@/pages/agency-orders/entrust/EntrustOrderCreate.vue'),
+  },
+  {
+    path: '/agency/order/entrust/selectMerchant',
+    name: 'agencyOrderEntrustSelectMerchant',
+    page: () => import('@/pages/agency-orders/entrust/SelectMerchant.vue'),
+  },
+  {
+    path: '/agency/order/entrust/selectGoods',
+    name: 'agencyOrderEntrustSelectGoods',
+    page: () => import('@/pages/agency-orders/entrust/EntrustGoodsPicker.vue'),
+  },
+  {
+    path: '/agency/order/entrust/selectAddress/:id',
+    name: 'agencyOrderMerchantAddress',
+    page: () => import('@/pages/agency-orders/entrust/SelectAddress.vue'),
+  },
+  {
+    path: '/agency/order/entrust/success',
+    name: 'agencyOrderEntrustSuccess',
+    page: () => import('@/pages/agency-orders/entrust/EntrustSuccess.vue'),
+  },
+  {
+    path: '/agency/entrust/order/create',
+    name: 'agencyEntrustOrderCreate',
+    page: () => import('@/pages/agency-orders/entrust/OlderEntrustCreate.vue'),
+  },
+  {
+    path: '/agency/entrust/order/selectMerchant',
+    name: 'agencyEntrustOrderSelectMerchant',
+    page: () => import('@/pages/agency-orders/entrust/SelectMerchant.vue'),
+  },
+  {
+    path: '/agency/entrust/order/selectGoods',
+    name: 'agencyEntrustOrderSelectGoods',
+    page: () => import('@/pages/agency-orders/entrust/EntrustGoodsPicker.vue'),
+  },
+  {
+    path: '/agency/entrust/order/selectAddress/:id',
+    name: 'merchantAddress',
+    page: () => import('@/pages/agency-orders/entrust/SelectAddress.vue'),
+  },
+  {
+    path: '/agency/entrust/order/success',
+    name: 'agencyEntrustOrderSuccess',
+    page: () => import('@/pages/agency-orders/entrust/EntrustSuccess.vue'),
+  },
+  {
     path: '/agency/goods/editGoodsBaseInfo',
     page: () => import('@/pages/goods/agency/EditGoodsBaseInfo.vue'),
   },
@@ -78,6 +128,16 @@ export const agencyRoutes: RouteRow[] = [
   {
     path: '/agency/sellorder/charge/addWeChat',
     page: () => import('@/pages/agency-orders/collect/WeChatCharge.vue'),
+  },
+  {
+    path: '/agency/sellorder/modify',
+    name: 'agencySellOrderModify',
+    page: () => import('@/pages/agency-orders/sell-modify/SellOrderModify.vue'),
+  },
+  {
+    path: '/agency/order/selectGoods',
+    name: 'agencyOrderSelectGoods',
+    page: () => import('@/pages/agency-orders/entrust/EntrustGoodsPicker.vue'),
   },
   {
     path: '/agency/my/goods/detail',
