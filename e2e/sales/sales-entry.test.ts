@@ -2,10 +2,19 @@
 // device, the confirmation with the address, a partner's pick-up car, and the submission.
 import type { Locator, Page } from '@playwright/test';
 import { expect, shot, test } from '../fixtures';
-import { SUPPLIER, USER_ID, expectToast, pathOf, routerPush, signedInAs, toast } from '../helpers';
+import {
+  NOTICES_SEEN,
+  SUPPLIER,
+  USER_ID,
+  expectToast,
+  pathOf,
+  routerPush,
+  signedInAs,
+  toast,
+} from '../helpers';
 
 const PARTNER_ID = 401;
-const PARTNER = signedInAs(PARTNER_ID);
+const PARTNER = { ...signedInAs(PARTNER_ID), ...NOTICES_SEEN };
 const CREATE = 'supplier/SalesOrder/EntrustCreate';
 const SET_ADDRESS = 'supplier/Customer/SetAddress';
 
@@ -58,7 +67,7 @@ const lineTexts = (page: Page, within: string) =>
   page.locator(`${within} .order-line__main .order-line__figures`).allInnerTexts();
 
 async function openEntry(page: Page, openApp: any, storage: Record<string, string>, customer: number) {
-  await openApp(page, { mode: 'browser', path: '/supplier2024', storage });
+  await openApp(page, { mode: 'browser', path: '/supplier2024', storage: { ...storage, ...NOTICES_SEEN } });
   await expect(page.locator('.role-tabbar')).toBeVisible();
   await routerPush(page, `/salesOrder/create?id=${customer}`);
   await expect(title(page)).toHaveText('代下单');

@@ -2,7 +2,7 @@
 // the keypad, a line added from the goods choice by its partner code, the order sent back whole.
 import type { Locator, Page } from '@playwright/test';
 import { expect, shot, test } from '../fixtures';
-import { expectToast, pathOf, signedInAs } from '../helpers';
+import { NOTICES_SEEN, expectToast, pathOf, signedInAs } from '../helpers';
 
 const MODIFY = 'supplier/SalesOrder/OrderModify';
 const DETAIL = 'order/orderinfo/detail';
@@ -34,7 +34,11 @@ test('修改: a count and a package on the keypad, a line found by its partner c
   fixture,
   openApp,
 }) => {
-  await openApp(page, { mode: 'browser', path: '/supplier2024?index=1', storage: signedInAs(401) });
+  await openApp(page, {
+    mode: 'browser',
+    path: '/supplier2024?index=1',
+    storage: { ...signedInAs(401), ...NOTICES_SEEN },
+  });
   await page.locator('.sales-row').filter({ hasText: 'DD202504300207' }).click();
   await expect.poll(() => pathOf(page)).toBe('/salesOrder/info?id=90207');
   await button(page, '修改').click();
