@@ -1,7 +1,18 @@
 // /merchant/*: the managed merchant's shipping address book and linked agencies, registration
-// (the agency directory and the applications), and a merchant as buyers see it.
+// (the agency directory and the applications), a merchant as buyers see it, and the older family
+// of the prepaid-balance and points ledgers.
 import { actingFor, bodyOf, defineArea, fail, ok, paged, queryValue, sameId, type Ctx } from '../router';
 import { AGENCY } from '../seed/merchants';
+import {
+  addEntry,
+  bodyField,
+  countLogRow,
+  customerSideRows,
+  logsOf,
+  reviewEntries,
+  sellerSideRows,
+  sortedBy,
+} from '../views/balances';
 import { merchantById } from '../views/lookup';
 import {
   directory,
@@ -142,4 +153,40 @@ export default defineArea(({ get, post, put, del }) => {
     const merchant = merchantById(ctx, queryValue(ctx, 'id'));
     return merchant ? ok(supplierDetail(ctx, merchant)) : fail(500, '商户不存在');
   });
+
+  // the older family of the balance ledgers: a seller's customers (`myMerchant…`) and the
+  // managed merchant's own balances at its sellers (`myPayment…`)
+  for (const [ledger, family, name, amountField] of [
+    ['deposit', 'merchantPaymentDeposit', 'PaymentDeposit', 'Deposit'],
+    ['points', 'merchantPaymentPoints', 'PaymentPoints', 'Point'],
+  ] as const) {
+    const base = `/merchant/${family}`;
+    const seller = (ctx: Ctx) => actingFor(ctx, 'seller');
+    get(`${base}/myMerchant${name}List`, (ctx) =>
+      paged(ctx, sortedBy(sellerSideRows(ctx, seller(ctx)), queryValue(ctx, 'sort'))),
+    );
+    get(`${base}/myMerchant${name}Logs`, (ctx) =>
+      paged(ctx, logsOf(ctx, seller(ctx), queryValue(ctx, 'merchantId'), ledger).map(countLogRow)),
+    );
+    for (const approved of [false, true]) {
+      post(`${base}/addMerchant${name}Logs${approved ? 'AndReview' : ''}`, (ctx) => {
+        const body = bodyOf(ctx);
+        const [customer, amount, description] = ['CustomerID', amountField, 'Description'].map((f) =>
+          bodyField(body, f),
+        );
+        return addEntry(ctx, seller(ctx), customer, ledger, amount, description, approved);
+      });
+    }
+    post(`${base}/review${name}`, (ctx) => {
+      const body = bodyOf(ctx);
+      return reviewEntries(ctx, seller(ctx), ledger, bodyField(body, 'ids'), bodyField(body, 'result'));
+    });
+    get(`${base}/my${name}List`, (ctx) =>
+      paged(ctx, sortedBy(customerSideRows(ctx, actingFor(ctx, 'buyer')), queryValue(ctx, 'sort'))),
+    );
+    get(`${base}/my${name}Logs`, (ctx) => {
+      const supplier = Number(queryValue(ctx, 'supplierId'));
+      return paged(ctx, logsOf(ctx, supplier, actingFor(ctx, 'buyer'), ledger).map(countLogRow));
+    });
+  }
 });

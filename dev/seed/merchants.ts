@@ -1,5 +1,6 @@
 // Merchants of every kind — shops that buy, suppliers, agencies — and the links from a buying
 // merchant to the suppliers and agencies it orders from.
+import { seedLedgerShops } from './ledgerShops';
 
 export const SHOP = 1;
 export const SUPPLIER = 2;
@@ -205,6 +206,7 @@ export function seedMerchants() {
         avatarImage: picture ? `S${id}` : '',
       }),
     ),
+    ...seedLedgerShops(),
   ];
   const supplierLinks: SupplierLink[] = [
     { id: 1, merchantId: 101, supplierId: 501, auditStatus: 1 },
