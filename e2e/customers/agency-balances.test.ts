@@ -1,7 +1,8 @@
 // The older balance screens: the agency's customers by balance with their ledgers, adjustments
 // and reviews, and the merchant's own balances at its sellers.
 import type { Page } from '@playwright/test';
-import { expect, shot, test, type FixtureControl } from '../fixtures';
+import type { FixtureControl } from '../../dev/control';
+import { expect, shot, test } from '../fixtures';
 import { AGENCY, BUYER } from '../helpers';
 
 const DEPOSIT = '/merchant/merchantPaymentDeposit';

@@ -1,7 +1,8 @@
 // The supplier's ledgers of its customers' prepaid balances and points: the customers by balance
 // with a search, one customer's ledger on the timeline, adjustments and reviews.
 import type { Page } from '@playwright/test';
-import { expect, shot, test, type FixtureControl } from '../fixtures';
+import type { FixtureControl } from '../../dev/control';
+import { expect, shot, test } from '../fixtures';
 import { SUPPLIER, routerPush } from '../helpers';
 
 const LIST = 'supplier/CustomerBalance/DepositList';
