@@ -3,6 +3,7 @@
 import { seedActivities, type Activity } from './seed/activities';
 import { seedAddresses, type ShippingAddress } from './seed/addresses';
 import { seedBalances, type Balance } from './seed/balances';
+import { seedBalanceLogs, type BalanceLog } from './seed/balanceLogs';
 import { seedBrands, type Brand } from './seed/brands';
 import { seedBuyer } from './seed/buyer';
 import { seedCodes, type IssuedCode } from './seed/codes';
@@ -48,6 +49,8 @@ export interface FixtureState {
   orders: Order[];
   /** Customers' points and prepaid balances with each seller. */
   balances: Balance[];
+  /** The entries of each customer's prepaid-balance and points ledgers with each seller. */
+  balanceLogs: BalanceLog[];
   /** Polls of the payment platform so far, by order number. */
   payPolls: Record<string, number>;
   /** Payment codes issued for collecting sell orders by QR code. */
@@ -97,6 +100,7 @@ export function seedState(baseUrl = 'http://127.0.0.1:4010/'): FixtureState {
     activities: [...seedActivities(), ...seedUpstreamActivities()],
     orders: withSalesRecords(seedOrders(goods, addresses, names), addresses, merchants.merchants),
     balances: seedBalances(),
+    balanceLogs: seedBalanceLogs(),
     payPolls: {},
     ...seedPayments(),
     addresses,

@@ -1,6 +1,6 @@
 // /customer/*: the buying customer's suppliers (linking, unlinking, finding one), a goods'
 // read-only information, and its purchase orders: a supplier's selling goods, its addresses,
-// placing an order and the list of its orders.
+// placing an order and the list of its orders; its own prepaid balances and points at its sellers.
 import {
   actingFor,
   bodyOf,
@@ -14,6 +14,7 @@ import {
   type Ctx,
 } from '../router';
 import { currentPrice } from '../seed/goods';
+import { countLogRow, logsOf, sortedBy, supplierBalanceRows } from '../views/balances';
 import { SUPPLIER } from '../seed/merchants';
 import { sellingActivityRecords } from '../views/activities';
 import { goodsInfoView, sellingGoodsOf, sellingSpu } from '../views/goods';
@@ -191,4 +192,21 @@ export default defineArea(({ get, post, del }) => {
     const goods = goodsById(ctx, queryValue(ctx, 'SpuId'));
     return goods ? ok(goodsInfoView(ctx, goods)) : fail(500, '商品不存在');
   });
+
+  // the buying customer's own prepaid balances and points at each seller, and their entries
+  for (const [ledger, list, logs] of [
+    ['deposit', '/customer/My/DepositList', '/customer/My/DepositLogs'],
+    ['points', '/customer/My/PointsList', '/customer/My/MyPaymentPointsLogs'],
+  ] as const) {
+    get(list, (ctx) =>
+      paged(
+        ctx,
+        sortedBy(supplierBalanceRows(ctx, actingFor(ctx, 'buyer'), ledger), queryValue(ctx, 'sort')),
+      ),
+    );
+    get(logs, (ctx) => {
+      const seller = Number(queryValue(ctx, 'supplierId'));
+      return paged(ctx, logsOf(ctx, seller, actingFor(ctx, 'buyer'), ledger).map(countLogRow));
+    });
+  }
 });

@@ -1,7 +1,7 @@
 // /merchant/*: the managed merchant's shipping address book and linked agencies, registration
 // (the agency directory and the applications), and a merchant as buyers see it; a seller's shops:
 // the salesman-side add, edit and detail, the agency's audit, a first manager bound by SMS, and the
-// shops a seller has approved.
+// shops a seller has approved; the older family of the prepaid-balance and points ledgers.
 import {
   actingFor,
   bodyOf,
@@ -17,6 +17,16 @@ import {
 import { AGENCY, SHOP, type Merchant } from '../seed/merchants';
 import { SMS_CODE } from '../seed/codes';
 import { orderTime } from '../seed/orders';
+import {
+  addEntry,
+  bodyField,
+  countLogRow,
+  customerSideRows,
+  logsOf,
+  reviewEntries,
+  sellerSideRows,
+  sortedBy,
+} from '../views/balances';
 import { areaNames, merchantById } from '../views/lookup';
 import {
   auditDetail,
@@ -370,4 +380,40 @@ export default defineArea(({ get, post, put, del }) => {
     m.hasSysUser = true;
     return ok(null);
   });
+
+  // the older family of the balance ledgers: a seller's customers (`myMerchant…`) and the
+  // managed merchant's own balances at its sellers (`myPayment…`)
+  for (const [ledger, family, name, amountField] of [
+    ['deposit', 'merchantPaymentDeposit', 'PaymentDeposit', 'Deposit'],
+    ['points', 'merchantPaymentPoints', 'PaymentPoints', 'Point'],
+  ] as const) {
+    const base = `/merchant/${family}`;
+    const seller = (ctx: Ctx) => actingFor(ctx, 'seller');
+    get(`${base}/myMerchant${name}List`, (ctx) =>
+      paged(ctx, sortedBy(sellerSideRows(ctx, seller(ctx)), queryValue(ctx, 'sort'))),
+    );
+    get(`${base}/myMerchant${name}Logs`, (ctx) =>
+      paged(ctx, logsOf(ctx, seller(ctx), queryValue(ctx, 'merchantId'), ledger).map(countLogRow)),
+    );
+    for (const approved of [false, true]) {
+      post(`${base}/addMerchant${name}Logs${approved ? 'AndReview' : ''}`, (ctx) => {
+        const body = bodyOf(ctx);
+        const [customer, amount, description] = ['CustomerID', amountField, 'Description'].map((f) =>
+          bodyField(body, f),
+        );
+        return addEntry(ctx, seller(ctx), customer, ledger, amount, description, approved);
+      });
+    }
+    post(`${base}/review${name}`, (ctx) => {
+      const body = bodyOf(ctx);
+      return reviewEntries(ctx, seller(ctx), ledger, bodyField(body, 'ids'), bodyField(body, 'result'));
+    });
+    get(`${base}/my${name}List`, (ctx) =>
+      paged(ctx, sortedBy(customerSideRows(ctx, actingFor(ctx, 'buyer')), queryValue(ctx, 'sort'))),
+    );
+    get(`${base}/my${name}Logs`, (ctx) => {
+      const supplier = Number(queryValue(ctx, 'supplierId'));
+      return paged(ctx, logsOf(ctx, supplier, actingFor(ctx, 'buyer'), ledger).map(countLogRow));
+    });
+  }
 });

@@ -1,6 +1,6 @@
 // /supplier/*: the supplier's own goods with their categories, their display order and their
 // publication; its customers, their delivery addresses, orders entered on a customer's behalf; its
-// sales orders and changes to them.
+// sales orders and changes to them; its customers' prepaid balances and points with their ledgers.
 import {
   actingFor,
   bodyOf,
@@ -16,6 +16,17 @@ import {
 import { CHANGE_TYPES, orderTime } from '../seed/orders';
 import { nextId, payStatusOf } from '../seed/salesRecords';
 import { customerListRow, customersOf } from '../views/customers';
+import {
+  addEntry,
+  balanceOf,
+  balanceSummary,
+  bodyField,
+  customerBalanceRows,
+  logsOf,
+  reviewEntries,
+  sellerLogRow,
+  sortedBy,
+} from '../views/balances';
 import { ownGoods } from '../views/goods';
 import { areaNames, merchantById, merchantName } from '../views/lookup';
 import { placeOrder } from '../views/orders';
@@ -261,4 +272,44 @@ export default defineArea(({ get, post, put }) => {
     const m = sellersShop(ctx, supplierId, queryValue(ctx, 'customerId'));
     return m ? ok(customerRecord(ctx, m, linkOf(ctx, supplierId, m.id))) : fail(500, '客户不存在');
   });
+
+  for (const [ledger, name] of [
+    ['deposit', 'Deposit'],
+    ['points', 'Points'],
+  ] as const) {
+    const seller = (ctx: Parameters<typeof actingFor>[0]) => actingFor(ctx, 'supplier');
+    get(`/supplier/CustomerBalance/${name}List`, (ctx) => {
+      const keyword = (queryValue(ctx, 'keyword') ?? '').trim();
+      const rows = customerBalanceRows(ctx, seller(ctx), ledger, keyword);
+      return paged(ctx, sortedBy(rows, queryValue(ctx, 'sort')));
+    });
+    get(`/supplier/CustomerBalance/${name}Info`, (ctx) => {
+      const customer = merchantById(ctx, queryValue(ctx, 'customerId'));
+      if (!customer) return fail(500, '客户不存在');
+      const held = balanceOf(ctx, seller(ctx), customer.id);
+      return ok(
+        balanceSummary(
+          ctx,
+          held ?? { supplierId: seller(ctx), customerId: customer.id, points: 0, deposit: 0 },
+          ledger,
+        ),
+      );
+    });
+    get(`/supplier/CustomerBalance/${name}Logs`, (ctx) =>
+      paged(ctx, logsOf(ctx, seller(ctx), queryValue(ctx, 'customerId'), ledger).map(sellerLogRow)),
+    );
+    for (const approved of [false, true]) {
+      post(`/supplier/CustomerBalance/Add${name}Log${approved ? 'AndReview' : ''}`, (ctx) => {
+        const body = bodyOf(ctx);
+        const [customer, amount, description] = ['CustomerId', 'Amount', 'Description'].map((f) =>
+          bodyField(body, f),
+        );
+        return addEntry(ctx, seller(ctx), customer, ledger, amount, description, approved);
+      });
+    }
+    post(`/supplier/CustomerBalance/Review${name}`, (ctx) => {
+      const body = bodyOf(ctx);
+      return reviewEntries(ctx, seller(ctx), ledger, bodyField(body, 'logIds'), bodyField(body, 'result'));
+    });
+  }
 });

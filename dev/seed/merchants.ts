@@ -2,6 +2,7 @@
 // merchant to the suppliers and agencies it orders from.
 import { seedAgencyShops } from './agencyShops';
 import { seedCustomerShops } from './customerShops';
+import { seedLedgerShops } from './ledgerShops';
 
 export const SHOP = 1;
 export const SUPPLIER = 2;
@@ -262,6 +263,7 @@ export function seedMerchants() {
       }),
     ),
     ...seedCustomerShops(),
+    ...seedLedgerShops(),
   ];
   const supplierLinks: SupplierLink[] = [
     { id: 1, merchantId: 101, supplierId: 501, auditStatus: 1 },

@@ -1,6 +1,7 @@
 import type { RouteRow } from './types';
 
 const iconDemo = () => import('@/components/demo/IconDemo.vue');
+const myBalances = () => import('@/pages/customers/my-balance/MyBalancePage.vue');
 
 // Account, system and registration pages.
 export const accountRoutes: RouteRow[] = [
@@ -16,6 +17,8 @@ export const accountRoutes: RouteRow[] = [
     name: 'SearchSupplier',
     page: () => import('@/pages/goods/suppliers/SearchSupplier.vue'),
   },
+  { path: '/my/deposit', name: 'DepositList', page: myBalances },
+  { path: '/my/points', name: 'PointsList', page: myBalances },
   {
     path: '/regist/index',
     name: 'RegistIndex',

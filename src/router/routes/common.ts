@@ -1,5 +1,10 @@
 import type { RouteRow } from './types';
 
+const ownBalanceList = () => import('@/pages/customers/own-balance/OwnBalanceList.vue');
+const ownBalanceDetail = () => import('@/pages/customers/own-balance/OwnBalanceDetail.vue');
+const agencyBalanceList = () => import('@/pages/customers/agency-balance/AgencyBalanceList.vue');
+const agencyBalanceDetail = () => import('@/pages/customers/agency-balance/AgencyBalanceDetail.vue');
+
 // Common pages.
 export const commonRoutes: RouteRow[] = [
   {
@@ -70,4 +75,13 @@ export const commonRoutes: RouteRow[] = [
     name: 'commonSelectorSelectMerchantUser',
     page: () => import('@/pages/customers/merchant-audit/SelectMerchantUser.vue'),
   },
+  // the older balance pages: each twin pair is one view
+  { path: '/common/paymentPoints/myPaymentPoints/list', page: ownBalanceList },
+  { path: '/common/paymentPoints/myPaymentPoints/detail', page: ownBalanceDetail },
+  { path: '/common/paymentPoints/myMerchantPaymentPoints/list', page: agencyBalanceList },
+  { path: '/common/paymentPoints/myMerchantPaymentPoints/detail', page: agencyBalanceDetail },
+  { path: '/common/paymentDeposit/myPaymentDeposit/list', page: ownBalanceList },
+  { path: '/common/paymentDeposit/myPaymentDeposit/detail', page: ownBalanceDetail },
+  { path: '/common/paymentDeposit/myMerchantPaymentDeposit/list', page: agencyBalanceList },
+  { path: '/common/paymentDeposit/myMerchantPaymentDeposit/detail', page: agencyBalanceDetail },
 ];

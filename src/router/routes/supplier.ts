@@ -1,6 +1,8 @@
 import type { RouteRow } from './types';
 import { iconDemo } from './account';
 
+const customerBalances = () => import('@/pages/customers/balance-ledger/CustomerBalancePage.vue');
+
 // Supplier pages of the newer screens.
 export const supplierRoutes: RouteRow[] = [
   { path: '/icondemo', name: 'iconDemo', page: iconDemo },
@@ -9,6 +11,8 @@ export const supplierRoutes: RouteRow[] = [
     name: 'supplierMain',
     page: () => import('@/pages/home/supplier/SupplierMain.vue'),
   },
+  { path: '/custom/deposit', name: 'customDeposit', page: customerBalances },
+  { path: '/custom/points', name: 'customPoints', page: customerBalances },
   {
     path: '/custom/edit',
     name: 'customEdit',
