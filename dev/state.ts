@@ -14,7 +14,7 @@ import { seedInventory, type StockRow, type StoreHouse } from './seed/inventory'
 import { seedMerchants, type Merchant, type SupplierLink } from './seed/merchants';
 import { seedMessages, type Message } from './seed/messages';
 import { seedOrders, type Order } from './seed/orders';
-import { seedPayments, type WeChatPayment } from './seed/payments';
+import { seedPayments, type WeChatPayPlan, type WeChatPayment } from './seed/payments';
 import { withSalesRecords } from './seed/salesRecords';
 import { seedSettings } from './seed/settings';
 import { seedSubmissions, type Application } from './seed/submissions';
@@ -47,6 +47,8 @@ export interface FixtureState {
   payPolls: Record<string, number>;
   /** Payment codes issued for collecting sell orders by QR code. */
   weChatPayments: WeChatPayment[];
+  /** How the next payment codes end. */
+  weChatPayPlan: WeChatPayPlan;
   addresses: ShippingAddress[];
   storeHouses: StoreHouse[];
   /** What each storehouse holds of each variant. */
