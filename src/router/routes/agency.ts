@@ -32,6 +32,11 @@ export const agencyRoutes: RouteRow[] = [
     page: () => import('@/pages/purchase/agency/AgencyBuyOrderCreate.vue'),
   },
   {
+    path: '/agency/merchant/detail',
+    name: 'agencyMerchantDetail',
+    page: () => import('@/pages/customers/merchant-detail/AgencyMerchantDetail.vue'),
+  },
+  {
     path: '/agency/sellorder/list',
     name: 'agencySellOrder',
     page: () => import('@/pages/agency-orders/sell-list/SellOrderPage.vue'),

@@ -152,6 +152,9 @@ function fakeMapView(container: HTMLElement, view: MapViewOptions): MapView {
   }
 
   function draw() {
+    // the grid moves with the map, as streets would
+    const step = degreesPerPixel(zoom);
+    el.style.backgroundPosition = `${-(center.lng / step) % 32}px ${(center.lat / step) % 32}px`;
     el.dataset.zoom = String(zoom);
     el.dataset.center = `${round6(center.lng)},${round6(center.lat)}`;
     label.textContent = `${round6(center.lng)}, ${round6(center.lat)} · ${zoom}`;
