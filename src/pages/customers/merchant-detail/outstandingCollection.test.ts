@@ -98,13 +98,16 @@ describe('the collection as a state machine', () => {
 
   /** A collection whose calls answer from queues; a call with nothing queued waits for `release`. */
   function setUp(answers: { list?: unknown[]; code?: unknown[]; status?: unknown[] } = {}) {
-    const waiting: Array<(value: unknown) => void> = [];
-    const queue = (name: keyof typeof answers) => () => {
-      const next = answers[name]?.shift();
-      if (next instanceof Error) return Promise.reject(next);
-      if (next === undefined) return new Promise((resolve) => waiting.push(resolve));
-      return Promise.resolve({ data: next });
-    };
+    type Reply = { data?: unknown };
+    const waiting: Array<(value: Reply) => void> = [];
+    const queue =
+      (name: keyof typeof answers) =>
+      (..._args: unknown[]): Promise<Reply> => {
+        const next = answers[name]?.shift();
+        if (next instanceof Error) return Promise.reject(next);
+        if (next === undefined) return new Promise<Reply>((resolve) => waiting.push(resolve));
+        return Promise.resolve({ data: next });
+      };
     const calls = {
       list: vi.fn(queue('list')),
       code: vi.fn(queue('code')),
