@@ -468,8 +468,16 @@ test.describe('订单趋势 and 基本信息', () => {
     await openDetail(page, fixture, openApp);
     await tab(page, '基本信息').click();
     await expect(page.locator('.merchant-info .fake-map__marker')).toBeVisible();
-    await page.getByRole('button', { name: '修改地址' }).click();
     const editor = page.locator('.update-address');
+    // a tap beside the editor closes it unsaved: it has no way out but 保存 otherwise
+    await page.getByRole('button', { name: '修改地址' }).click();
+    await expect(editor).toBeVisible();
+    await page
+      .locator('.van-overlay:visible')
+      .last()
+      .click({ position: { x: 20, y: 20 } });
+    await expect(editor).toHaveCount(0);
+    await page.getByRole('button', { name: '修改地址' }).click();
     const address = editor.locator('.update-address__address input');
     await expect(address).toHaveValue('文二路99号');
     await expect(editor.locator('.update-address__area input')).toHaveValue('浙江省/杭州市/西湖区');
