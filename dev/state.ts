@@ -16,8 +16,8 @@ import { seedInventory, type StockRow, type StoreHouse } from './seed/inventory'
 import { seedMerchants, type Merchant, type SupplierLink } from './seed/merchants';
 import { seedMessages, type Message } from './seed/messages';
 import { seedOrders, type Order } from './seed/orders';
-import { seedPayments, type WeChatPayment } from './seed/payments';
 import { seedPartnerGoods } from './seed/partnerGoods';
+import { seedPayments, type WeChatPayPlan, type WeChatPayment } from './seed/payments';
 import { withSalesRecords } from './seed/salesRecords';
 import { seedSettings } from './seed/settings';
 import { seedStaff, type StaffMember } from './seed/staff';
@@ -55,6 +55,8 @@ export interface FixtureState {
   payPolls: Record<string, number>;
   /** Payment codes issued for collecting sell orders by QR code. */
   weChatPayments: WeChatPayment[];
+  /** How the next payment codes end. */
+  weChatPayPlan: WeChatPayPlan;
   addresses: ShippingAddress[];
   storeHouses: StoreHouse[];
   /** What each storehouse holds of each variant. */

@@ -41,7 +41,14 @@ beforeEach(() => {
   resetLocation();
   delete (window as any).Capacitor;
   locate.mockReset();
-  selectMapService({ kind: 'fake', locate, createGeocoder: vi.fn(), reverseGeocode: vi.fn() });
+  selectMapService({
+    kind: 'fake',
+    locate,
+    createGeocoder: vi.fn(),
+    reverseGeocode: vi.fn(),
+    createMap: vi.fn(),
+    geocode: vi.fn(),
+  });
   vi.mocked(toast).mockClear();
 });
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getMapService, selectMapService, usesFakeMap } from '@/utils/map';
-import { createAMapService, GEOLOCATION_OPTIONS } from '@/utils/map/amap';
-import { FAKE_DEVICE, fakeMapService } from '@/utils/map/fake';
+import { createAMapService, GEOLOCATION_OPTIONS, locationsOf } from '@/utils/map/amap';
+import { FAKE_DEVICE, degreesPerPixel, fakeMapService } from '@/utils/map/fake';
 import { AMAP_SCRIPT_URL, loadAMap, resetAMapLoader, type AMapNamespace } from '@/utils/map/loader';
 
 // A stand-in for AMap JSAPI: records what the adapter builds and answers as each test sets.
@@ -161,6 +161,105 @@ describe('AMap adapter', () => {
   });
 });
 
+describe('AMap maps and the address look-up', () => {
+  /** A stand-in with what a map in an element uses: the map's own calls and its markers. */
+  function mapStandIn(geocodes: [string, any]) {
+    const log: unknown[][] = [];
+    const AMap = {
+      plugin: (_names: unknown, done: () => void) => done(),
+      Map: class {
+        constructor(container: HTMLElement, options: unknown) {
+          log.push(['map', container.id, options]);
+        }
+        setZoomAndCenter(...args: unknown[]) {
+          log.push(['setZoomAndCenter', ...args]);
+        }
+        getCenter() {
+          return { lng: 120.5, lat: 30.5 };
+        }
+        add(marker: any) {
+          log.push(['add', marker.options.position, marker.options.offset]);
+        }
+        remove(marker: any) {
+          log.push(['remove', marker.options.position]);
+        }
+        destroy() {
+          log.push(['destroy']);
+        }
+      },
+      Marker: class {
+        constructor(public options: any) {}
+      },
+      Icon: class {
+        constructor(public options: unknown) {}
+      },
+      Size: class {
+        constructor(
+          public w: number,
+          public h: number,
+        ) {}
+      },
+      Pixel: class {
+        constructor(
+          public x: number,
+          public y: number,
+        ) {}
+      },
+      Geocoder: class {
+        getLocation(address: string, callback: (status: string, result: any) => void) {
+          log.push(['getLocation', address]);
+          setTimeout(() => callback(...geocodes));
+        }
+      },
+    };
+    window.AMap = AMap as unknown as AMapNamespace;
+    return log;
+  }
+
+  it('draws a map at its zoom, moves at once and pins the picture with its bottom on the point', async () => {
+    const log = mapStandIn(['complete', { geocodes: [] }]);
+    const container = Object.assign(document.createElement('div'), { id: 'mapDiv_1' });
+    const view = await createAMapService({ key: 'k' }).createMap(container, { zoom: 15 });
+    view.setZoomAndCenter(18, { lng: 120.1, lat: 30.2 });
+    const marker = view.addMarker({ lng: 120.1, lat: 30.2 }, '/pin.svg');
+    marker.remove();
+    expect(view.getCenter()).toEqual({ lng: 120.5, lat: 30.5 });
+    view.destroy();
+    expect(log).toEqual([
+      ['map', 'mapDiv_1', { zoom: 15 }],
+      ['setZoomAndCenter', 18, [120.1, 30.2], true],
+      ['add', [120.1, 30.2], { x: -13, y: -34 }],
+      ['remove', [120.1, 30.2]],
+      ['destroy'],
+    ]);
+  });
+
+  it.each([
+    [
+      'one place',
+      ['complete', { geocodes: [{ location: { lng: 120.1, lat: 30.2 } }] }],
+      [{ lng: 120.1, lat: 30.2 }],
+    ],
+    [
+      'two places',
+      ['complete', { geocodes: [{ location: { lng: 1, lat: 2 } }, { location: { lng: 3, lat: 4 } }] }],
+      [
+        { lng: 1, lat: 2 },
+        { lng: 3, lat: 4 },
+      ],
+    ],
+    ['no match', ['no_data', {}], []],
+    ['an error', ['error', 'INVALID_USER_KEY'], []],
+  ])('looks an address up: %s', async (_name, answer, places) => {
+    const log = mapStandIn(answer as [string, any]);
+    await expect(createAMapService({ key: 'k' }).geocode('浙江省/杭州市/西湖区 文二路99号')).resolves.toEqual(
+      places,
+    );
+    expect(log).toEqual([['getLocation', '浙江省/杭州市/西湖区 文二路99号']]);
+    expect(locationsOf(...(answer as [string, any]))).toEqual(places);
+  });
+});
+
 describe('fake map', () => {
   it('answers the fixture device and its address, and logs the calls', async () => {
     await expect(fakeMapService.locate()).resolves.toEqual({ lat: FAKE_DEVICE.lat, lng: FAKE_DEVICE.lng });
@@ -183,6 +282,55 @@ describe('fake map', () => {
     window.__FAKE_MAP__ = { unavailable: true };
     await expect(fakeMapService.locate()).rejects.toThrow('unavailable');
     await expect(fakeMapService.createGeocoder()).rejects.toThrow('unavailable');
+  });
+});
+
+describe('fake maps', () => {
+  it('places markers by their offset from the centre and pans by dragging; a tap is a click', async () => {
+    const container = document.createElement('div');
+    document.body.appendChild(container);
+    const view = await fakeMapService.createMap(container, { zoom: 18, center: { lng: 120, lat: 30 } });
+    const el = container.querySelector<HTMLElement>('.fake-map')!;
+    Object.defineProperties(el, { clientWidth: { value: 200 }, clientHeight: { value: 100 } });
+    const step = degreesPerPixel(18);
+    view.addMarker({ lng: 120 + 10 * step, lat: 30 }, '/pin.svg');
+    const pin = el.querySelector<HTMLElement>('.fake-map__marker')!;
+    expect(pin.style.left).toBe('110px');
+    expect(pin.style.top).toBe('50px');
+
+    const clicked = vi.fn();
+    view.onClick(clicked);
+    const pointer = (type: string, x: number, y: number) =>
+      el.dispatchEvent(new PointerEvent(type, { clientX: x, clientY: y }));
+    pointer('pointerdown', 50, 50);
+    pointer('pointermove', 30, 60);
+    pointer('pointerup', 30, 60);
+    expect(clicked).not.toHaveBeenCalled();
+    const center = view.getCenter();
+    expect(center.lng).toBeCloseTo(120 + 20 * step, 6);
+    expect(center.lat).toBeCloseTo(30 + 10 * step, 6);
+    expect(el.dataset.center).toBe(`${center.lng},${center.lat}`);
+    pointer('pointerdown', 5, 5);
+    pointer('pointerup', 5, 5);
+    expect(clicked).toHaveBeenCalledTimes(1);
+
+    view.setZoomAndCenter(15, { lng: 121, lat: 31 });
+    expect(el.dataset).toMatchObject({ zoom: '15', center: '121,31' });
+    view.destroy();
+    expect(container.querySelector('.fake-map')).toBeNull();
+  });
+
+  it('looks up the fixture addresses exactly, blanks and "/" aside; window.__FAKE_MAP__ may fix the answer', async () => {
+    await expect(fakeMapService.geocode('浙江省/杭州市/西湖区 文二路99号')).resolves.toEqual([
+      { lng: 120.1346, lat: 30.2818 },
+    ]);
+    await expect(fakeMapService.geocode('浙江省/杭州市/西湖区 文三路')).resolves.toHaveLength(2);
+    await expect(fakeMapService.geocode('浙江省/杭州市/西湖区 文二路')).resolves.toEqual([]);
+    window.__FAKE_MAP__ = { matches: [] };
+    await expect(fakeMapService.geocode('浙江省/杭州市/西湖区 文二路99号')).resolves.toEqual([]);
+    window.__FAKE_MAP__ = { unavailable: true };
+    await expect(fakeMapService.createMap(document.createElement('div'), { zoom: 15 })).rejects.toThrow();
+    expect(window.__fakeMapCalls?.filter((c) => c.op === 'geocode').map((c) => c.args)).toHaveLength(4);
   });
 });
 

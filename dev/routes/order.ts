@@ -1,8 +1,9 @@
 // /order/*: the buyer's orders — the list by status group and filter, cancelling, and receipt; an
 // order in full; the seller's sell orders — their list, audit, partner acceptance, closing, orders
 // entered on a shop's behalf and changes to an open one's lines — and the collections taken on
-// them: split offline, in points, by payment QR code, and voided. The supplier's
-// pages and the agency's write the same bodies in other letter cases; each handler reads both.
+// them: split offline, in points, by payment QR code (one order's or several orders' at once), and
+// voided. The supplier's pages and the agency's write the same bodies in other letter cases; each
+// handler reads both.
 import {
   actingFor,
   bodyOf,
@@ -66,6 +67,8 @@ const balanceOf = (ctx: Ctx, order: Order) =>
   ctx.state.balances.find((b) => b.supplierId === order.supplierId && b.customerId === order.buyerMerchantId);
 
 const usable = (n: number | undefined) => Math.max(0, n ?? 0);
+
+const nextPaymentId = (ctx: Ctx) => Math.max(700000, ...ctx.state.weChatPayments.map((p) => p.paymentId)) + 1;
 
 function recordChange(ctx: Ctx, order: Order, changeType: number, changeTypeName: string, message: string) {
   const changes = (order.statusChanges ??= []);
@@ -378,7 +381,7 @@ export default defineArea(({ get, post, put }) => {
     const money = Number(field(body, 'money'));
     if (!Number.isInteger(money) || money <= 0) return fail(500, '请输入收款金额');
     if (money > orderTotal(order) - paidMoney(order)) return fail(500, '收款金额超过未结金额');
-    const paymentId = Math.max(700000, ...ctx.state.weChatPayments.map((p) => p.paymentId)) + 1;
+    const paymentId = nextPaymentId(ctx);
     const code = `weixin://wxpay/bizpayurl?pr=${order.orderNumber}${paymentId}`;
     ctx.state.weChatPayments.push({
       paymentId,
@@ -388,19 +391,57 @@ export default defineArea(({ get, post, put }) => {
       polls: 0,
       status: 0,
       failMessage: '',
+      plan: { ...ctx.state.weChatPayPlan },
     });
     return ok({ code, paymentId });
   });
 
-  // the customer pays between the first and the second poll
+  // one code over several orders: a share of 0 is taken (nothing of it is collected)
+  post('/Order/OrderCharge/AddWeChats', (ctx) => {
+    const body = Array.isArray(ctx.body) ? (ctx.body as unknown[]) : null;
+    if (!body || body.length === 0) return fail(500, '请选择订单');
+    const shares: { orderId: number; money: number }[] = [];
+    for (const item of body) {
+      const share = item && typeof item === 'object' ? (item as Record<string, unknown>) : {};
+      const order = soldOrder(ctx, field(share, 'orderId'));
+      if (!order) return fail(500, '订单不存在');
+      const money = Number(field(share, 'money'));
+      if (!Number.isInteger(money) || money < 0) return fail(500, '收款金额有误');
+      if (money > orderTotal(order) - paidMoney(order)) return fail(500, '收款金额超过未结金额');
+      shares.push({ orderId: order.id, money });
+    }
+    const money = shares.reduce((sum, s) => sum + s.money, 0);
+    if (money <= 0) return fail(500, '请输入收款金额');
+    const paymentId = nextPaymentId(ctx);
+    const code = `weixin://wxpay/bizpayurl?pr=HB${paymentId}`;
+    ctx.state.weChatPayments.push({
+      paymentId,
+      orderId: 0,
+      money,
+      orders: shares,
+      code,
+      polls: 0,
+      status: 0,
+      failMessage: '',
+      plan: { ...ctx.state.weChatPayPlan },
+    });
+    return ok({ code, paymentId });
+  });
+
+  // waiting until the poll the plan names, then paid (each order collected) or failed
   get('/order/ordercharge/queryWeChatPayStatus', (ctx) => {
     const payment = ctx.state.weChatPayments.find((p) => sameId(p.paymentId, queryValue(ctx, 'paymentId')));
     if (!payment) return fail(500, '支付记录不存在');
     payment.polls += 1;
-    if (payment.status === 0 && payment.polls >= 2) {
-      payment.status = 1;
-      const order = ctx.state.orders.find((o) => o.id === payment.orderId);
-      if (order) collect(ctx, order, { online: payment.money });
+    const plan = payment.plan ?? ctx.state.weChatPayPlan;
+    if (payment.status === 0 && payment.polls >= plan.polls) {
+      payment.status = plan.status;
+      payment.failMessage = plan.status === 2 ? plan.failMessage : '';
+      const shares = payment.orders ?? [{ orderId: payment.orderId, money: payment.money }];
+      for (const share of plan.status === 1 ? shares : []) {
+        const order = ctx.state.orders.find((o) => o.id === share.orderId);
+        if (order) collect(ctx, order, { online: share.money });
+      }
     }
     return ok({ status: payment.status, failMessage: payment.failMessage });
   });

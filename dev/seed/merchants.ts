@@ -48,6 +48,9 @@ export interface Merchant {
   hasSysUser?: boolean;
   /** The partner's code for the customer. */
   ktzCustomCoding?: string;
+  /** The staff its agency assigned when it approved the shop. */
+  salemanName?: string;
+  deliverymanName?: string;
 }
 
 /** A buying merchant's link to a supplier or agency, waiting for the other side's audit until approved. */
@@ -208,6 +211,37 @@ export function seedMerchants() {
         lat: 30.2936,
       },
     ),
+    // an agency of its own for the shops it serves, with their whole order history (not among the
+    // user's identities until a test makes the user its staff)
+    merchant(303, AGENCY, ['城北配送站', '城北配送站'], HANGZHOU_WEST, '莫干山路 300 号', [
+      '韩磊',
+      '13900000303',
+    ]),
+    // a shop of the agency 303 placed by its address alone, and one with its map position
+    merchant(116, SHOP, ['陈记粮油店', '陈记粮油'], HANGZHOU_WEST, '文二路99号', ['陈明', '13800000116'], {
+      provinceCode: '33',
+      cityCode: '3301',
+      areaCode: '330106',
+      tradeType: 1,
+      idcardNumber: '330106198805120031',
+      salemanName: '李四',
+      deliverymanName: '王五',
+      avatarImage: 'M116',
+      businessLicenseImage: 'L116',
+      shopImage: 'P116',
+      supplierImage: '',
+    }),
+    merchant(117, SHOP, ['晓风餐馆', '晓风餐馆'], HANGZHOU_CENTRE, '清泰街12号', ['孙晓', '13800000117'], {
+      provinceCode: '33',
+      cityCode: '3301',
+      areaCode: '330102',
+      lon: 120.1756,
+      lat: 30.2497,
+      tradeType: 2,
+      idcardNumber: '330102199003030042',
+      salemanName: '李四',
+      deliverymanName: '王五',
+    }),
     merchant(
       401,
       SUPPLIER,

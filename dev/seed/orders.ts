@@ -371,7 +371,44 @@ const ROWS: Row[] = [
     ],
     103,
   ],
+  ...shopHistory(),
 ];
+
+/**
+ * The 35 orders of the shop 116 with the agency 303 in 2024, oldest first. Between 1 February and
+ * 15 March three wait for the finance audit (one unpaid, one partly and one fully paid); others in
+ * 财务审核 lie before that and in May.
+ */
+function shopHistory(): Row[] {
+  const CYCLE = [5, 4, 3, 5, 100, 5, 1];
+  const PAID_BY_STATUS: Record<number, number> = { 5: 2, 4: 1 };
+  const LINES: Row[6][] = [[[60012, 1]], [[60021, 4]], [[60022, 2]]];
+  const SET: Record<
+    number,
+    [status: number, payStatus: number, entrust: boolean, at?: string, lines?: Row[6]]
+  > = {
+    8: [2, 0, false],
+    10: [2, 0, false, undefined, [[60012, 2]]],
+    12: [2, 1, true, undefined, [[60022, 3]]],
+    15: [2, 2, false, undefined, [[60021, 10]]],
+    30: [2, 1, false, '2024-05-01 09:20:00'],
+    31: [2, 1, true, '2024-05-02 10:00:00', [[60012, 3]]],
+    32: [2, 0, true, '2024-05-03 16:30:00'],
+    33: [2, 1, true, '2024-05-04 08:00:00'],
+    34: [3, 1, true, '2024-05-10 11:00:00'],
+    35: [2, 0, false, '2024-05-20 15:00:00', [[60021, 6]]],
+  };
+  const day = (i: number) => {
+    const t = new Date(Date.UTC(2024, 0, 1 + (i - 1) * 4, 9, i));
+    return t.toISOString().slice(0, 19).replace('T', ' ');
+  };
+  return Array.from({ length: 35 }, (_, k): Row => {
+    const i = k + 1;
+    const status = CYCLE[i % CYCLE.length]!;
+    const [s, pay, entrust, at, lines] = SET[i] ?? [status, PAID_BY_STATUS[status] ?? 0, i % 3 === 0];
+    return [90300 + i, 303, s, pay, entrust, at ?? day(i), lines ?? LINES[i % LINES.length]!, 116];
+  });
+}
 
 /** Gifts an activity gave with a line: order → line's variant → [activity, gift variant, count]. */
 const LINE_GIFTS: Record<number, Record<number, [activity: number, skuId: number, count: number][]>> = {

@@ -167,6 +167,8 @@ export function seedUsers() {
       '401': { roles: [{ roleCode: 'supplier_admin' }], permissions: PARTNER_PERMISSIONS },
       // the partner-channel agency: not among the identities until a test makes the user its staff
       '302': { roles: [], permissions: SELLER_PERMISSIONS },
+      // the agency of the shops 116 and 117: staff once a test makes the user so
+      '303': { roles: [], permissions: SELLER_PERMISSIONS },
     } as Record<string, IdentityAccess>,
     /** What the server answers before an account may be cancelled. */
     cancellationCheck: { errors: [] as string[], cancellationMerchant: false },

@@ -69,6 +69,38 @@ export const supplierDetail = (ctx: View, m: Merchant) => ({
   isKTZ: m.isKTZ,
 });
 
+const TRADE_TYPE_NAMES: Record<number, string> = { 1: '商超', 2: '餐饮', 3: '其他' };
+
+/** A shop as its agency keeps it: contact, trade, staff, area, position and pictures. */
+export const merchantRecord = (m: Merchant) => ({
+  id: m.id,
+  name: m.name,
+  shopName: m.shopName,
+  merchantType: m.merchantType,
+  tradeType: m.tradeType ?? 3,
+  tradeTypeName: TRADE_TYPE_NAMES[m.tradeType ?? 3] ?? '',
+  contractUser: m.contractUser,
+  contractPhone: m.contractPhone,
+  idcardNumber: m.idcardNumber ?? '',
+  unifiedSocialCreditCode: m.unifiedSocialCreditCode,
+  salemanName: m.salemanName ?? '',
+  deliverymanName: m.deliverymanName ?? '',
+  provinceCode: m.provinceCode ?? '',
+  cityCode: m.cityCode ?? '',
+  areaCode: m.areaCode ?? '',
+  provinceName: m.provinceName,
+  cityName: m.cityName,
+  areaName: m.areaName,
+  areaFullName: [m.provinceName, m.cityName, m.areaName].filter(Boolean).join('/'),
+  address: m.address,
+  lon: m.lon ?? null,
+  lat: m.lat ?? null,
+  avatarImage: m.avatarImage,
+  businessLicenseImage: m.businessLicenseImage ?? '',
+  shopImage: m.shopImage ?? '',
+  supplierImage: m.supplierImage ?? '',
+});
+
 /** The categories of some goods, in the categories' order. */
 export const categoriesOf = (ctx: View, goods: { categoryId: number }[]) =>
   ctx.state.categories

@@ -165,3 +165,22 @@ describe('calendar multiple mode', () => {
     expect(done(w)).toHaveLength(1);
   });
 });
+
+describe('calendar with a first and a last selectable day', () => {
+  it('greys the days outside and ignores taps on them; a range ends only on a selectable day', async () => {
+    const w = openIn('2025-04-01', '2025-05-31', {
+      type: 'range',
+      selectDates: [],
+      minDate: d('2025-04-10'),
+      maxDate: d('2025-05-15'),
+    });
+    expect(mark(w, '2025-04-09')).toBe('disabled');
+    expect(mark(w, '2025-05-16')).toBe('disabled');
+    expect(mark(w, '2025-04-10')).toBe('');
+    await tap(w, '2025-05-01', '2025-05-16');
+    expect(buttons(w)[0].classes().join(' ')).toMatch(/disabled/);
+    await tap(w, '2025-04-09', '2025-05-15');
+    await buttons(w)[0].trigger('click');
+    expect(done(w)).toEqual([['2025-05-01', '2025-05-15']]);
+  });
+});

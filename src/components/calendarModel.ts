@@ -60,6 +60,13 @@ export function rangeCap(start: Dayjs, maxNumber: number, maxString: CapUnit): D
   return start.add(maxNumber, UNITS[maxString] ?? 'day').subtract(1, 'day');
 }
 
+/** Whether a day lies within the first and last selectable days (either bound may be absent). */
+export function selectable(day: Dayjs, first?: Dayjs | null, last?: Dayjs | null): boolean {
+  if (first && day.isBefore(first, 'day')) return false;
+  if (last && day.isAfter(last, 'day')) return false;
+  return true;
+}
+
 export interface Cap {
   maxNumber: number;
   maxString: CapUnit;

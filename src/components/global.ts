@@ -4,6 +4,7 @@ import AppPage from './shell/AppPage.vue';
 import AppContent from './shell/AppContent.vue';
 import AppHeader from './shell/AppHeader.vue';
 import AppFooter from './shell/AppFooter.vue';
+import VChart from './chart/VChart.vue';
 
 // Pull-to-refresh arrives with the first page that uses it.
 const PullRefresh = defineAsyncComponent(async () => {
@@ -14,14 +15,15 @@ const PullRefresh = defineAsyncComponent(async () => {
   return component;
 }) as unknown as typeof VantPullRefresh;
 
-/** The page-shell parts every page uses without importing them. */
+/** The page-shell parts and the chart view, which every page uses without importing them. */
 export function registerGlobalComponents(app: App): App {
   return app
     .component('AppPage', AppPage)
     .component('AppContent', AppContent)
     .component('AppHeader', AppHeader)
     .component('AppFooter', AppFooter)
-    .component('PullRefresh', PullRefresh);
+    .component('PullRefresh', PullRefresh)
+    .component('VChart', VChart);
 }
 
 declare module 'vue' {
@@ -31,5 +33,6 @@ declare module 'vue' {
     AppHeader: typeof AppHeader;
     AppFooter: typeof AppFooter;
     PullRefresh: typeof PullRefresh;
+    VChart: typeof VChart;
   }
 }

@@ -92,6 +92,11 @@ export const agencyRoutes: RouteRow[] = [
     page: () => import('@/pages/customers/manager-binding/AddUser.vue'),
   },
   {
+    path: '/agency/merchant/detail',
+    name: 'agencyMerchantDetail',
+    page: () => import('@/pages/customers/merchant-detail/AgencyMerchantDetail.vue'),
+  },
+  {
     path: '/agency/merchant/audit/list',
     name: 'agencyMerchantAuditList',
     page: () => import('@/pages/customers/merchant-audit/MerchantAuditList.vue'),

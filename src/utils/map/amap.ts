@@ -1,7 +1,16 @@
 // The real map service: AMap JSAPI 2.0.
 import { addressOf } from './geocoder';
-import { loadAMap, type AMapNamespace } from './loader';
-import type { LngLat, MapGeocoder, MapPlugin, MapService, ReverseGeocodeOptions } from './types';
+import { loadAMap, type AMapMap, type AMapNamespace } from './loader';
+import type {
+  LngLat,
+  MapGeocoder,
+  MapMarker,
+  MapPlugin,
+  MapService,
+  MapView,
+  MapViewOptions,
+  ReverseGeocodeOptions,
+} from './types';
 
 const LOCATE_PLUGINS: MapPlugin[] = ['AMap.Geolocation'];
 const GEOCODE_PLUGINS: MapPlugin[] = ['AMap.Geolocation', 'AMap.Geocoder'];
@@ -14,6 +23,52 @@ function hiddenContainer(): HTMLElement {
   element.style.cssText = 'position:absolute;left:-9999px;top:0;width:10px;height:10px;visibility:hidden';
   document.body.appendChild(element);
   return element;
+}
+
+const PIN_SIZE: [number, number] = [26, 34];
+
+const lngLatOf = (point: LngLat): [number, number] => [point.lng, point.lat];
+
+function mapView(AMap: AMapNamespace, map: AMapMap): MapView {
+  return {
+    setZoomAndCenter: (zoom, point) => map.setZoomAndCenter?.(zoom, lngLatOf(point), true),
+    getCenter() {
+      const center = map.getCenter?.();
+      return { lng: Number(center?.lng), lat: Number(center?.lat) };
+    },
+    getZoom: () => Number(map.getZoom?.()),
+    addMarker(point, icon): MapMarker {
+      const [width, height] = PIN_SIZE;
+      const marker = new AMap.Marker({
+        position: lngLatOf(point),
+        ...(icon
+          ? {
+              icon: new AMap.Icon({
+                image: icon,
+                size: new AMap.Size(width, height),
+                imageSize: new AMap.Size(width, height),
+              }),
+              offset: new AMap.Pixel(-width / 2, -height),
+            }
+          : {}),
+      });
+      map.add?.(marker);
+      return { remove: () => map.remove?.(marker) };
+    },
+    resize: () => map.resize?.(),
+    onClick: (handler) => map.on?.('click', handler),
+    destroy: () => map.destroy?.(),
+  };
+}
+
+/** The locations of a geocoder's answer, when it answered "complete". */
+export function locationsOf(status: string, result: any): LngLat[] {
+  if (status !== 'complete' || !Array.isArray(result?.geocodes)) return [];
+  return result.geocodes.flatMap((g: any) => {
+    const lng = Number(g?.location?.lng);
+    const lat = Number(g?.location?.lat);
+    return Number.isFinite(lng) && Number.isFinite(lat) ? [{ lng, lat }] : [];
+  });
 }
 
 export function createAMapService(options: { key: string }): MapService {
@@ -54,6 +109,24 @@ export function createAMapService(options: { key: string }): MapService {
           container.remove();
         }
       }
+    },
+
+    async createMap(container: HTMLElement, view: MapViewOptions): Promise<MapView> {
+      const AMap = await load(GEOCODE_PLUGINS);
+      const map = new AMap.Map(container, {
+        zoom: view.zoom,
+        ...(view.center ? { center: lngLatOf(view.center) } : {}),
+      });
+      return mapView(AMap, map);
+    },
+
+    async geocode(address: string): Promise<LngLat[]> {
+      const AMap = await load(GEOCODE_PLUGINS);
+      const geocoder = new AMap.Geocoder();
+      return new Promise((resolve) => {
+        if (!geocoder.getLocation) return resolve([]);
+        geocoder.getLocation(address, (status, result) => resolve(locationsOf(status, result)));
+      });
     },
   };
 }

@@ -1,7 +1,17 @@
 // The fake map of the browser run and the tests: positions and addresses from fixture data, no
 // network. window.__FAKE_MAP__ steers it (read at every call); window.__fakeMapCalls logs calls.
 import { addressOf } from './geocoder';
-import type { FakeMapCall, FakeMapOptions, GeocoderAnswer, LngLat, MapGeocoder, MapService } from './types';
+import type {
+  FakeMapCall,
+  FakeMapOptions,
+  GeocoderAnswer,
+  LngLat,
+  MapGeocoder,
+  MapMarker,
+  MapService,
+  MapView,
+  MapViewOptions,
+} from './types';
 
 export interface FakePlace extends LngLat {
   address: string;
@@ -73,6 +83,146 @@ const geocoder: MapGeocoder = {
   },
 };
 
+/**
+ * What the fake's address look-up knows: exact texts (the area and the street, blanks and "/"
+ * left out) and the places they name. A street alone names several places.
+ */
+export const FAKE_ADDRESS_BOOK: { text: string; places: LngLat[] }[] = [
+  { text: '浙江省杭州市西湖区文二路99号', places: [{ lng: 120.1346, lat: 30.2818 }] },
+  { text: '浙江省杭州市西湖区学院路56号', places: [{ lng: 120.1312, lat: 30.2876 }] },
+  { text: '浙江省杭州市上城区清泰街12号', places: [{ lng: 120.1756, lat: 30.2497 }] },
+  {
+    text: '浙江省杭州市西湖区文三路',
+    places: [
+      { lng: 120.1301, lat: 30.2795 },
+      { lng: 120.1512, lat: 30.2772 },
+    ],
+  },
+];
+
+const bare = (text: string) => text.replace(/[\s/]/g, '');
+
+/** The places the fake's address look-up answers for a text. */
+export function fakeMatches(address: string): LngLat[] {
+  const set = options().matches;
+  if (set) return set.map((p) => ({ ...p }));
+  const entry = FAKE_ADDRESS_BOOK.find((e) => e.text === bare(address));
+  return entry ? entry.places.map((p) => ({ ...p })) : [];
+}
+
+// AMap opens on Beijing when it is given no centre.
+const DEFAULT_CENTER: LngLat = { lng: 116.397428, lat: 39.90923 };
+
+/** Degrees a screen pixel spans at a zoom (the equator's scale: near enough for a fake). */
+export const degreesPerPixel = (zoom: number): number => 360 / (256 * 2 ** zoom);
+
+const round6 = (n: number) => Math.round(n * 1e6) / 1e6;
+
+/**
+ * A map of plain elements: a grid, the centre written on it and the markers placed by their
+ * offset from the centre. Dragging pans it; a tap without moving is a click. Its element carries
+ * `data-zoom` and `data-center` ("lng,lat") for tests to read.
+ */
+function fakeMapView(container: HTMLElement, view: MapViewOptions): MapView {
+  let zoom = view.zoom;
+  let center = { ...(view.center ?? DEFAULT_CENTER) };
+  const clicks: Array<() => void> = [];
+  const markers = new Set<{ point: LngLat; el: HTMLElement }>();
+
+  const el = document.createElement('div');
+  el.className = 'fake-map';
+  el.style.cssText =
+    'position:absolute;inset:0;overflow:hidden;touch-action:none;background-color:#eef3e8;' +
+    'background-image:linear-gradient(#d7e0cf 1px,transparent 1px),linear-gradient(90deg,#d7e0cf 1px,transparent 1px);' +
+    'background-size:32px 32px;';
+  const label = document.createElement('div');
+  label.className = 'fake-map__label';
+  label.style.cssText =
+    'position:absolute;left:6px;bottom:4px;font-size:10px;color:#7a8672;pointer-events:none';
+  el.appendChild(label);
+  if (getComputedStyle(container).position === 'static') container.style.position = 'relative';
+  container.appendChild(el);
+
+  function place(marker: { point: LngLat; el: HTMLElement }) {
+    const step = degreesPerPixel(zoom);
+    const x = el.clientWidth / 2 + (marker.point.lng - center.lng) / step;
+    const y = el.clientHeight / 2 - (marker.point.lat - center.lat) / step;
+    marker.el.style.left = `${x}px`;
+    marker.el.style.top = `${y}px`;
+  }
+
+  function draw() {
+    // the grid moves with the map, as streets would
+    const step = degreesPerPixel(zoom);
+    el.style.backgroundPosition = `${-(center.lng / step) % 32}px ${(center.lat / step) % 32}px`;
+    el.dataset.zoom = String(zoom);
+    el.dataset.center = `${round6(center.lng)},${round6(center.lat)}`;
+    label.textContent = `${round6(center.lng)}, ${round6(center.lat)} · ${zoom}`;
+    for (const marker of markers) place(marker);
+  }
+
+  let drag: { x: number; y: number; from: LngLat; moved: boolean } | null = null;
+  const onDown = (event: PointerEvent) => {
+    drag = { x: event.clientX, y: event.clientY, from: { ...center }, moved: false };
+  };
+  const onMove = (event: PointerEvent) => {
+    if (!drag) return;
+    const dx = event.clientX - drag.x;
+    const dy = event.clientY - drag.y;
+    if (Math.abs(dx) + Math.abs(dy) > 3) drag.moved = true;
+    const step = degreesPerPixel(zoom);
+    center = { lng: drag.from.lng - dx * step, lat: drag.from.lat + dy * step };
+    draw();
+  };
+  const onUp = () => {
+    const tapped = drag && !drag.moved;
+    drag = null;
+    if (tapped) for (const handler of clicks) handler();
+  };
+  el.addEventListener('pointerdown', onDown);
+  el.addEventListener('pointermove', onMove);
+  el.addEventListener('pointerup', onUp);
+  el.addEventListener('pointercancel', () => (drag = null));
+  draw();
+
+  return {
+    setZoomAndCenter(nextZoom, point) {
+      record('setZoomAndCenter', { zoom: nextZoom, lng: point.lng, lat: point.lat });
+      zoom = nextZoom;
+      center = { lng: point.lng, lat: point.lat };
+      draw();
+    },
+    getCenter: () => ({ lng: round6(center.lng), lat: round6(center.lat) }),
+    getZoom: () => zoom,
+    addMarker(point, icon): MapMarker {
+      record('addMarker', { lng: point.lng, lat: point.lat });
+      const pin = document.createElement(icon ? 'img' : 'div');
+      pin.className = 'fake-map__marker';
+      if (icon) (pin as HTMLImageElement).src = icon;
+      pin.dataset.point = `${point.lng},${point.lat}`;
+      pin.style.cssText =
+        'position:absolute;width:26px;height:34px;transform:translate(-50%,-100%);pointer-events:none;' +
+        (icon ? '' : 'background:#ee0a24;border-radius:50% 50% 50% 0;');
+      el.appendChild(pin);
+      const marker = { point: { ...point }, el: pin };
+      markers.add(marker);
+      place(marker);
+      return {
+        remove() {
+          markers.delete(marker);
+          pin.remove();
+        },
+      };
+    },
+    resize: draw,
+    onClick: (handler) => void clicks.push(handler),
+    destroy() {
+      markers.clear();
+      el.remove();
+    },
+  };
+}
+
 export const fakeMapService: MapService = {
   kind: 'fake',
 
@@ -97,5 +247,17 @@ export const fakeMapService: MapService = {
   async reverseGeocode(point) {
     await loaded();
     return addressOf(geocoder, point);
+  },
+
+  async createMap(container, view) {
+    await loaded();
+    record('createMap', { zoom: view.zoom, center: view.center });
+    return fakeMapView(container, view);
+  },
+
+  async geocode(address) {
+    await loaded();
+    record('geocode', address);
+    return later(() => fakeMatches(address));
   },
 };

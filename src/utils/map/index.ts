@@ -2,7 +2,14 @@
 // "1" (the browser run and the tests: this machine cannot reach AMap); AMap otherwise.
 import { settingValue } from '@/app/settings';
 import { createAMapService } from './amap';
-import type { LngLat, MapGeocoder, MapService, ReverseGeocodeOptions } from './types';
+import type {
+  LngLat,
+  MapGeocoder,
+  MapService,
+  MapView,
+  MapViewOptions,
+  ReverseGeocodeOptions,
+} from './types';
 
 export type {
   FakeMapCall,
@@ -10,8 +17,11 @@ export type {
   GeocoderAnswer,
   LngLat,
   MapGeocoder,
+  MapMarker,
   MapPlugin,
   MapService,
+  MapView,
+  MapViewOptions,
   ReverseGeocodeOptions,
 } from './types';
 export { addressOf } from './geocoder';
@@ -42,4 +52,7 @@ export const mapService: Omit<MapService, 'kind'> = {
   createGeocoder: (): Promise<MapGeocoder> => getMapService().then((s) => s.createGeocoder()),
   reverseGeocode: (point: LngLat, options?: ReverseGeocodeOptions): Promise<string | null> =>
     getMapService().then((s) => s.reverseGeocode(point, options)),
+  createMap: (container: HTMLElement, options: MapViewOptions): Promise<MapView> =>
+    getMapService().then((s) => s.createMap(container, options)),
+  geocode: (address: string): Promise<LngLat[]> => getMapService().then((s) => s.geocode(address)),
 };

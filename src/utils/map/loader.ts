@@ -12,14 +12,33 @@ const CALLBACK = '__onAMapLoaded';
 /** The part of the AMap namespace the adapter uses. */
 export interface AMapNamespace {
   plugin(names: string | string[], callback: () => void): void;
-  Map: new (container: HTMLElement, options?: Record<string, unknown>) => { destroy?(): void };
+  Map: new (container: HTMLElement, options?: Record<string, unknown>) => AMapMap;
+  Marker: new (options: Record<string, unknown>) => AMapOverlay;
+  Icon: new (options: Record<string, unknown>) => unknown;
+  Size: new (width: number, height: number) => unknown;
+  Pixel: new (x: number, y: number) => unknown;
   Geolocation: new (options: Record<string, unknown>) => {
     getCurrentPosition(callback: (status: string, result: any) => void): void;
   };
   Geocoder: new (options?: Record<string, unknown>) => {
     getAddress(lnglat: [number, number], callback: (status: string, result: any) => void): void;
+    getLocation?(address: string, callback: (status: string, result: any) => void): void;
   };
 }
+
+/** What the adapter calls on an AMap.Map. */
+export interface AMapMap {
+  destroy?(): void;
+  setZoomAndCenter?(zoom: number, center: [number, number], immediately?: boolean): void;
+  getCenter?(): { lng: number; lat: number };
+  getZoom?(): number;
+  add?(overlay: AMapOverlay): void;
+  remove?(overlay: AMapOverlay): void;
+  resize?(): void;
+  on?(event: string, handler: () => void): void;
+}
+
+export type AMapOverlay = object;
 
 declare global {
   interface Window {

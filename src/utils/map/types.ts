@@ -28,6 +28,32 @@ export interface MapGeocoder {
   getAddress(lnglat: [number, number], callback: (status: string, result: GeocoderAnswer) => void): void;
 }
 
+/** A pin on a map; remove() takes it off again. */
+export interface MapMarker {
+  remove(): void;
+}
+
+export interface MapViewOptions {
+  zoom: number;
+  /** The point the map opens on; the service's own default without one. */
+  center?: LngLat;
+}
+
+/** A map drawn in an element of the page. */
+export interface MapView {
+  /** Moves to the point at this zoom at once (no animation). */
+  setZoomAndCenter(zoom: number, point: LngLat): void;
+  getCenter(): LngLat;
+  getZoom(): number;
+  /** A marker at the point, drawn with the picture at `icon` (its bottom middle on the point). */
+  addMarker(point: LngLat, icon?: string): MapMarker;
+  /** Draw again after the element changed size. */
+  resize(): void;
+  /** A tap on the map. */
+  onClick(handler: () => void): void;
+  destroy(): void;
+}
+
 export interface ReverseGeocodeOptions {
   /** Element to build the service's map in; a hidden one of our own is used and dropped otherwise. */
   container?: HTMLElement;
@@ -35,8 +61,8 @@ export interface ReverseGeocodeOptions {
 
 /**
  * The map adapter. Every operation loads the service on demand and rejects when it cannot be
- * loaded; an answer without a result resolves with null. Maps, markers, label layers, polygons,
- * district search and route planning join as further operations of this interface.
+ * loaded; an answer without a result resolves with null. Label layers, polygons, district search
+ * and route planning join as further operations of this interface.
  */
 export interface MapService {
   readonly kind: 'amap' | 'fake';
@@ -46,6 +72,10 @@ export interface MapService {
   createGeocoder(): Promise<MapGeocoder>;
   /** The formatted address of a point; null when the geocoder has none. */
   reverseGeocode(point: LngLat, options?: ReverseGeocodeOptions): Promise<string | null>;
+  /** A map in the element. */
+  createMap(container: HTMLElement, options: MapViewOptions): Promise<MapView>;
+  /** The places an address text names, best first; none when the geocoder finds nothing. */
+  geocode(address: string): Promise<LngLat[]>;
 }
 
 /** Controls of the fake map, read at every call from window.__FAKE_MAP__ (browser tests set it). */
@@ -60,10 +90,12 @@ export interface FakeMapOptions {
   silent?: boolean;
   /** Milliseconds before each answer. */
   delayMs?: number;
+  /** The places every address look-up answers. Default: the fake's address book, exact texts. */
+  matches?: LngLat[];
 }
 
 export interface FakeMapCall {
-  op: 'locate' | 'createGeocoder' | 'getAddress';
+  op: 'locate' | 'createGeocoder' | 'getAddress' | 'createMap' | 'setZoomAndCenter' | 'addMarker' | 'geocode';
   args?: unknown;
   time: number;
 }

@@ -109,6 +109,22 @@ describe('the timers of a payment code', () => {
     expect(watcher.running()).toBe(false);
   });
 
+  it('an answer without a numeric status changes nothing, as a failed question', async () => {
+    const { code, asked, watcher } = watch([
+      () => Promise.resolve({ failMessage: 'x' }),
+      () => Promise.resolve({ status: '1' }),
+      () => Promise.resolve({ status: Number.NaN }),
+      () => Promise.resolve({ status: 1 }),
+    ]);
+    watcher.start(11);
+    await vi.advanceTimersByTimeAsync(9000);
+    expect(code).toMatchObject({ payStatus: 0, failMessage: '' });
+    expect(watcher.running()).toBe(true);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(asked).toHaveLength(4);
+    expect(code.payStatus).toBe(1);
+  });
+
   it('the code expires at the end of its 600 seconds; a new code starts afresh, leaving stops both', async () => {
     const { code, asked, watcher } = watch(
       Array.from({ length: 200 }, () => () => Promise.resolve({ status: 0 })),

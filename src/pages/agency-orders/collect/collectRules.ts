@@ -65,7 +65,8 @@ const windowTimers: Timers = {
 /**
  * Follows a payment code: counts its validity down each second and asks for its state every three,
  * without waiting for earlier answers. An answer other than 0, the end of the validity or stop() ends
- * both timers. An answer to an earlier code, or one after the code has been answered, changes nothing.
+ * both timers. An answer to an earlier code, one after the code has been answered, or one without a
+ * numeric status changes nothing.
  */
 export function paymentWatch(
   code: PaymentCode,
@@ -84,7 +85,9 @@ export function paymentWatch(
   function answer(paymentId: unknown, data: unknown) {
     if (paymentId !== code.paymentId || code.payStatus !== 0) return;
     const reply = isRecord(data) ? data : {};
-    code.payStatus = num(reply.status);
+    // an answer without a status tells nothing: as a failed question
+    if (typeof reply.status !== 'number' || !Number.isFinite(reply.status)) return;
+    code.payStatus = reply.status;
     code.failMessage = typeof reply.failMessage === 'string' ? reply.failMessage : '';
     if (code.payStatus !== 0) stop();
   }

@@ -1,0 +1,31 @@
+import { describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import VChart from './VChart.vue';
+
+const chart = { setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn() };
+vi.mock('./echarts', () => ({ init: vi.fn(() => chart) }));
+
+describe('v-chart', () => {
+  it('draws the option once ECharts is in, again on every change, and lets the chart go on unmount', async () => {
+    const first = { series: [{ type: 'line', data: [1] }] };
+    const w = mount(VChart, { props: { option: first } });
+    await flushPromises();
+    const { init } = await import('./echarts');
+    expect(init).toHaveBeenCalledWith(w.element);
+    expect(chart.setOption).toHaveBeenLastCalledWith(first, true);
+
+    const next = { series: [{ type: 'line', data: [1, 2] }] };
+    await w.setProps({ option: next });
+    expect(chart.setOption).toHaveBeenLastCalledWith(next, true);
+    w.unmount();
+    expect(chart.dispose).toHaveBeenCalledTimes(1);
+  });
+
+  it('a view gone before ECharts arrives draws nothing', async () => {
+    chart.setOption.mockClear();
+    const w = mount(VChart, { props: { option: {} } });
+    w.unmount();
+    await flushPromises();
+    expect(chart.setOption).not.toHaveBeenCalled();
+  });
+});
