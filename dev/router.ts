@@ -218,11 +218,8 @@ export function parseFilter(text: string | undefined): Condition[] | string {
 }
 
 /** A field of a row, its name compared without regard to letter case. */
-function fieldOf(row: Record<string, unknown>, name: string): unknown {
-  if (name in row) return row[name];
-  const key = Object.keys(row).find((k) => k.toLowerCase() === name.toLowerCase());
-  return key === undefined ? undefined : row[key];
-}
+const fieldOf = (row: Record<string, unknown>, name: string): unknown =>
+  name in row ? row[name] : field(row, name);
 
 /** Equality as the server's typed columns compare: numbers as numbers, the rest as text. */
 function equals(have: unknown, want: unknown): boolean {

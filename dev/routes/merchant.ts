@@ -9,6 +9,7 @@ import {
   bodyOf,
   defineArea,
   fail,
+  field,
   ok,
   paged,
   queryValue,
@@ -22,7 +23,6 @@ import { CLOSED, orderTime, type Order } from '../seed/orders';
 import { orderTotal } from '../seed/salesRecords';
 import {
   addEntry,
-  bodyField,
   countLogRow,
   customerSideRows,
   logsOf,
@@ -85,12 +85,6 @@ function addressFields(ctx: Ctx, body: Record<string, unknown>) {
 
 const MOBILE = /^1[3-9]\d{9}$/;
 const seller = (ctx: Ctx) => actingFor(ctx, 'seller');
-
-/** A field of a body whatever the letter case of its key: the edit forms send `ShopName` or `shopName`. */
-function field(body: Record<string, unknown>, name: string): unknown {
-  const key = Object.keys(body).find((k) => k.toLowerCase() === name.toLowerCase());
-  return key === undefined ? undefined : body[key];
-}
 
 const text = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : String(value);
@@ -407,14 +401,14 @@ export default defineArea(({ get, post, put, del }) => {
       post(`${base}/addMerchant${name}Logs${approved ? 'AndReview' : ''}`, (ctx) => {
         const body = bodyOf(ctx);
         const [customer, amount, description] = ['CustomerID', amountField, 'Description'].map((f) =>
-          bodyField(body, f),
+          field(body, f),
         );
         return addEntry(ctx, seller(ctx), customer, ledger, amount, description, approved);
       });
     }
     post(`${base}/review${name}`, (ctx) => {
       const body = bodyOf(ctx);
-      return reviewEntries(ctx, seller(ctx), ledger, bodyField(body, 'ids'), bodyField(body, 'result'));
+      return reviewEntries(ctx, seller(ctx), ledger, field(body, 'ids'), field(body, 'result'));
     });
     get(`${base}/my${name}List`, (ctx) =>
       paged(ctx, sortedBy(customerSideRows(ctx, actingFor(ctx, 'buyer')), queryValue(ctx, 'sort'))),

@@ -6,6 +6,7 @@ import {
   bodyOf,
   defineArea,
   fail,
+  field,
   ok,
   paged,
   queryValue,
@@ -20,7 +21,6 @@ import {
   addEntry,
   balanceOf,
   balanceSummary,
-  bodyField,
   customerBalanceRows,
   logsOf,
   reviewEntries,
@@ -302,14 +302,14 @@ export default defineArea(({ get, post, put }) => {
       post(`/supplier/CustomerBalance/Add${name}Log${approved ? 'AndReview' : ''}`, (ctx) => {
         const body = bodyOf(ctx);
         const [customer, amount, description] = ['CustomerId', 'Amount', 'Description'].map((f) =>
-          bodyField(body, f),
+          field(body, f),
         );
         return addEntry(ctx, seller(ctx), customer, ledger, amount, description, approved);
       });
     }
     post(`/supplier/CustomerBalance/Review${name}`, (ctx) => {
       const body = bodyOf(ctx);
-      return reviewEntries(ctx, seller(ctx), ledger, bodyField(body, 'logIds'), bodyField(body, 'result'));
+      return reviewEntries(ctx, seller(ctx), ledger, field(body, 'logIds'), field(body, 'result'));
     });
   }
 });

@@ -171,12 +171,6 @@ export const customerSideRows = (ctx: View, customerId: number) =>
 
 // Changes.
 
-/** A body field, its name compared without regard to letter case (the server binds so). */
-export function bodyField(body: Record<string, unknown>, name: string): unknown {
-  const key = Object.keys(body).find((k) => k.toLowerCase() === name.toLowerCase());
-  return key === undefined ? undefined : body[key];
-}
-
 /** Adds an entry by hand: pending, or approved at once and counted in the balance. */
 export function addEntry(
   ctx: View,
