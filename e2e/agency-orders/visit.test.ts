@@ -53,7 +53,7 @@ test.describe('the visit-sales order', () => {
   }) => {
     await openOrder(page, openApp);
     await visible(page, '.visit-order__add').click();
-    await expect(page).toHaveURL(/NewEntrust\/selectGoods/);
+    await expect.poll(() => pathOf(page)).toContain('/NewEntrust/selectGoods');
 
     await visible(page, '.entrust-goods__goods')
       .filter({ hasText: WATER })
@@ -166,8 +166,8 @@ test.describe('the visit-sales order', () => {
     await shot(page, 'visit-submit');
     const button = card.getByRole('button', { name: '提交订单' });
     await button.click();
-    await button.click({ force: true }).catch(() => undefined);
-    await expect(page).toHaveURL(/entrust\/success/);
+    await button.click({ force: true, timeout: 2000 }).catch(() => undefined);
+    await expect.poll(() => pathOf(page)).toContain('/agency/order/entrust/success');
     const bodies = await sent(fixture, 'order/orderinfo/createplacingorderv2');
     expect(bodies).toHaveLength(1);
     expect(bodies[0]).toMatchObject({
@@ -191,7 +191,7 @@ test.describe('the visit-sales order', () => {
     await expect(row).toBeVisible();
     const name = (await row.locator('.select-merchant__name span').first().innerText()).trim();
     await row.getByRole('button', { name: '选择商户' }).click();
-    await expect(visible(page, '.nav-bar, .agency-nav-bar')).toContainText('选择收货地址');
+    await expect(visible(page, '.agency-nav-bar')).toContainText('选择收货地址');
     const addresses = visible(page, '.select-address__row');
     if ((await addresses.count()) > 0) {
       await addresses.first().click();
@@ -202,7 +202,10 @@ test.describe('the visit-sales order', () => {
     await page.goBack();
     await page.goBack();
     await expect(visible(page, '.visit-order__merchant-name')).toHaveText(name);
-    await expect(visible(page, '.visit-order__address-text')).toHaveText('');
+    await expect(visible(page, '.visit-order__merchant')).not.toContainText('浙江省');
+    await visible(page, '.visit-order__switch').click();
+    await expect(visible(page, '.visit-order__address-row').first()).toBeVisible();
+    await shot(page, 'visit-order-addresses');
   });
 });
 
