@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import type { FixtureControl } from '../../dev/control';
 import { expect, shot, test } from '../fixtures';
-import { AGENCY, expectToast, pathOf, routerPush } from '../helpers';
+import { AGENCY, expectToast, pathOf, routerPush, signedInAs, toast } from '../helpers';
 
 const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`);
 const addCard = (page: Page) => page.locator('.visit-add:visible');
@@ -207,6 +207,49 @@ test.describe('the visit-sales order', () => {
     await expect(visible(page, '.visit-order__address-row').first()).toBeVisible();
     await shot(page, 'visit-order-addresses');
   });
+});
+
+test('a partner agency names the pick-up car in the card’s remark before anything is sent', async ({
+  page,
+  openApp,
+  fixture,
+}) => {
+  const { merchantRoles } = await fixture.state();
+  await fixture.seed({ merchantRoles: [...merchantRoles, { merchantId: 302, role: 0 }] });
+  await openApp(page, {
+    mode: 'browser',
+    path: '/agency/order/NewEntrust/create?id=111',
+    storage: signedInAs(302),
+  });
+  await expect(visible(page, '.visit-order__merchant')).toContainText('学院路56号');
+  await visible(page, '.visit-order__add').click();
+  await visible(page, '.entrust-goods__goods')
+    .filter({ hasText: '农夫山泉 饮用天然水' })
+    .getByRole('button', { name: '选规格' })
+    .click();
+  await addCard(page).locator('.visit-sku__chip', { hasText: '550ml×24瓶' }).click();
+  // partner goods open at their pallet and keep their price
+  await expect(cell(page, 'count')).toContainText('12');
+  await cell(page, 'price').click();
+  await keys(page, '1');
+  await expect(toast(page).filter({ hasText: '该商品无法修改价格' })).toBeVisible();
+  await keypad(page).getByText('完成').click();
+  await expect(addCard(page)).toHaveCount(0);
+  await visible(page, '.van-submit-bar__button').click();
+
+  await visible(page, '.van-submit-bar__button').click();
+  const card = page.locator('.visit-submit:visible');
+  await card.getByRole('button', { name: '提交订单' }).click();
+  await expect(toast(page).filter({ hasText: '自提单请至少在【备注】中填写提货【车牌号】！' })).toBeVisible();
+  expect(await sent(fixture, 'order/orderinfo/createplacingorderv2')).toHaveLength(0);
+
+  await card.getByPlaceholder('备注').fill('浙A12345');
+  await page.waitForTimeout(2100);
+  await card.getByRole('button', { name: '提交订单' }).click();
+  await expect.poll(() => pathOf(page)).toContain('/agency/order/entrust/success');
+  const bodies = await sent(fixture, 'order/orderinfo/createplacingorderv2');
+  expect(bodies).toHaveLength(1);
+  expect(bodies[0]).toMatchObject({ Remark: '浙A12345', KTZCustomerPickUp: 1, totalMoney: 3600 * 12 });
 });
 
 // a 1 × 1 transparent PNG
