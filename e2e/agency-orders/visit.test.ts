@@ -8,7 +8,6 @@ import { AGENCY, expectToast, pathOf, routerPush, signedInAs, toast } from '../h
 
 const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`);
 const addCard = (page: Page) => page.locator('.visit-add:visible');
-const editCard = (page: Page) => page.locator('.visit-edit:visible');
 const keypad = (page: Page) => page.locator('.visit-keypad:visible');
 const cell = (page: Page, name: string) => page.locator(`.visit-cells__cell[data-cell="${name}"]:visible`);
 
