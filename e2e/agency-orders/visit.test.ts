@@ -138,6 +138,8 @@ test.describe('the visit-sales order', () => {
     await money.getByText('完成').click();
     await expect(card).toContainText('小计：￥12.00');
 
+    // the signed-in user until another employee is chosen
+    await expect(card.locator('.visit-submit__salesman')).toContainText('张三');
     await card.locator('.visit-submit__salesman').click();
     const salesman = page.locator('.visit-submit__employee:visible').nth(1);
     const salesmanName = (await salesman.innerText()).trim();
@@ -176,6 +178,7 @@ test.describe('the visit-sales order', () => {
       totalMoney: 1200,
       salesmanName,
     });
+    expect(bodies[0].salesmanId).not.toBe(10001);
     expect(bodies[0].annex).toHaveLength(1);
     expect(pathOf(page)).toContain('type=2');
   });
