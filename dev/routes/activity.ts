@@ -1,5 +1,5 @@
 // /activity/*: the promotions of one goods, of a list of variants, or every one a buyer can see.
-import { defineArea, ok, queryList, queryValue } from '../router';
+import { defineArea, ok, queryList, queryValue, sameId } from '../router';
 import { activityV2, covering } from '../views/activities';
 import { catalogueActivities, catalogueGoods, enabledVariants } from '../views/goods';
 
@@ -8,7 +8,9 @@ export default defineArea(({ get }) => {
   get('/activity/ActivityV2/List', (ctx) => {
     const spuId = queryValue(ctx, 'spuId');
     if (spuId === undefined) return ok({ activityV2s: catalogueActivities(ctx).map(activityV2) });
-    const skuIds = enabledVariants(catalogueGoods(ctx, spuId) ?? { variants: [] }).map((v) => v.id);
+    // a seller's own goods outside the catalogue has its promotions too (the visit-sales add card)
+    const goods = catalogueGoods(ctx, spuId) ?? ctx.state.goods.find((g) => sameId(g.id, spuId));
+    const skuIds = enabledVariants(goods ?? { variants: [] }).map((v) => v.id);
     return ok({ activityV2s: covering(ctx.state.activities, skuIds).map(activityV2) });
   });
 

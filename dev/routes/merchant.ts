@@ -141,6 +141,9 @@ function issueSms(ctx: Ctx, body: Record<string, unknown>) {
 }
 
 export default defineArea(({ get, post, put, del }) => {
+  // the acting merchant's own employees, every role
+  get('/merchant/merchantuser/list', (ctx) => ok(staffRows(ctx, seller(ctx), undefined)));
+
   const addresses = (ctx: Ctx) => ctx.state.addresses.filter((a) => a.merchantId === actingFor(ctx, 'buyer'));
   // one default address: the one made default takes the mark from the others
   const soleDefault = (ctx: Ctx, id: number) => {

@@ -235,3 +235,54 @@ describe('changing an open order’s lines', () => {
     });
   });
 });
+
+describe('visit-sales orders', () => {
+  const visit = (over: Record<string, unknown> = {}) => ({
+    addressId: 12,
+    entrustMerchantId: 112,
+    isEntrustOrder: true,
+    isSupplementalOrder: false,
+    originalPrice: 800,
+    totalSales: 700,
+    preferentialPrice: 100,
+    totalReturns: 300,
+    totalMoney: 400,
+    goods: [
+      { goodsSkuId: 60021, count: 2, currentPrice: 450, discountPrice: 400, tradeType: 1, goodsPackages: [] },
+      { goodsSkuId: 60021, count: 1, currentPrice: 450, discountPrice: 300, tradeType: 3, goodsPackages: [] },
+      { goodsSkuId: 60021, count: 5, currentPrice: 450, discountPrice: 450, tradeType: 4, goodsPackages: [] },
+    ],
+    KTZInvoice: 0,
+    KTZCustomerPickUp: 1,
+    Remark: '',
+    annex: [{ code: 'F1', imgUrl: 'F1' }],
+    salesmanId: 10003,
+    salesmanName: '李四',
+    ...over,
+  });
+
+  it('takes each line at its own price by trade type, the lowered income as the total, the salesman and pictures', async () => {
+    const reply = await agency('order/orderinfo/createplacingorderv2', 'POST', visit());
+    expect(reply.code).toBe(0);
+    const row = (await agency('order/orderinfo/sellorders?page=1&pagesize=20&sort=id%20desc')).data
+      .records[0];
+    expect(row).toMatchObject({ id: reply.data, totalMoney: 400 });
+  });
+
+  it.each([
+    ['undiscounted sales that are not the lines’', { originalPrice: 900 }],
+    ['a total that is not income less refund', { totalMoney: 500 }],
+  ])('refuses %s', async (_, over) => {
+    expect(await agency('order/orderinfo/createplacingorderv2', 'POST', visit(over))).toMatchObject({
+      code: 500,
+      message: '订单金额有误，请刷新后重试',
+    });
+  });
+
+  it('lists the agency’s employees and storehouses', async () => {
+    const staff = (await agency('merchant/merchantuser/list')).data;
+    expect(staff.map((s: any) => s.userId)).toEqual([10001, 10003, 10004, 10005, 10006]);
+    const houses = (await agency('inventory/InventoryStoreHouse/ListNoPage')).data;
+    expect(houses.map((h: any) => h.storeHouseName)).toEqual(['城西主仓', '古墩路分仓']);
+  });
+});

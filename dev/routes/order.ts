@@ -24,7 +24,7 @@ import { AGENCY } from '../seed/merchants';
 import { merchantById, merchantName } from '../views/lookup';
 import { buyOrderRow, sellOrderRow } from '../views/orders';
 import { fullOrder } from '../views/salesOrders';
-import { placeOnBehalf, readLines, replaceLines } from '../views/entrustOrders';
+import { placeOnBehalf, readLines, replaceLines, sentList } from '../views/entrustOrders';
 
 /** Order statuses of each buyer-side group; 1000 covers every status. */
 const STATUS_GROUPS: Record<number, number[] | null> = {
@@ -287,7 +287,9 @@ export default defineArea(({ get, post, put }) => {
 
   // an order entered on a shop's behalf at agreed prices; the reply is the new order's id
   post('/order/orderinfo/createplacingorderv2', (ctx) => {
-    const order = placeOnBehalf(ctx, 'agreed');
+    // a visit-sales order's lines carry their trade type and their own price
+    const visit = sentList(field(bodyOf(ctx), 'goods')).some((g) => field(g, 'tradeType') !== undefined);
+    const order = placeOnBehalf(ctx, visit ? 'visit' : 'agreed');
     if (typeof order === 'string') return fail(500, order);
     const body = bodyOf(ctx);
     if (merchantById(ctx, order.supplierId)?.isKTZ) {
@@ -295,6 +297,10 @@ export default defineArea(({ get, post, put }) => {
       order.ktzCustomerPickUp = oneOrZero(field(body, 'KTZCustomerPickUp'));
     }
     order.remark = text(field(body, 'Remark'));
+    if (visit) {
+      order.salesman = { id: field(body, 'salesmanId'), name: text(field(body, 'salesmanName')) };
+      order.annex = sentList(field(body, 'annex')).map((a) => text(field(a, 'code')));
+    }
     return ok(order.id);
   });
 

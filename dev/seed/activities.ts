@@ -157,5 +157,13 @@ export function seedActivities(): Activity[] {
       basePolicy: policy(70011, 4, 1000, 1, 0, [{ id: 7101, goods: [{ id: 60031, price: 0, count: 1 }] }]),
       extPolicy: null,
     },
+    {
+      // the agency's water: 2 yuan off from 50 yuan
+      activityId: 7002,
+      merchantId: 301,
+      goods: [60041],
+      basePolicy: policy(70021, 1, 5000, 3, 200),
+      extPolicy: null,
+    },
   ];
 }

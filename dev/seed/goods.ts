@@ -664,6 +664,10 @@ export function seedGoods(goodsInfos: GoodsInfo[]): Goods[] {
       },
       { id: 60032, value: '24瓶/箱', valueId: 60302, price: 12600, packages: [[7901, 24]] },
     ]),
+    // one variant only, kept out of the buyers' catalogue, with a promotion of its own (visit sales)
+    orderEntryGoods(6004, '娃哈哈 纯净水 596ml', 2, '规格', false, [
+      { id: 60041, value: '596ml×24瓶', valueId: 60401, price: 500 },
+    ]),
     // the partner-channel agency's own goods, by pallets of 12
     orderEntryGoods(
       6101,

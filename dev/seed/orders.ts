@@ -161,6 +161,9 @@ export interface Order {
   ktzCarNumber?: string;
   charges?: Charge[];
   splits?: SplitOrder[];
+  /** A visit-sales order: the salesman the agency named, the file codes of its pictures. */
+  salesman?: { id: unknown; name: string };
+  annex?: string[];
 }
 
 /** One of the orders a partner order was split into. */

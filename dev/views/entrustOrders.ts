@@ -16,6 +16,7 @@ export const sentList = (value: unknown): Sent[] =>
     ? value.filter((v): v is Sent => !!v && typeof v === 'object' && !Array.isArray(v))
     : [];
 
+const num = (n: unknown): number => (typeof n === 'number' && Number.isFinite(n) ? n : Number.NaN);
 const isWhole = (n: unknown): n is number => typeof n === 'number' && Number.isSafeInteger(n) && n >= 0;
 const isCount = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n) && n > 0;
 
@@ -32,7 +33,16 @@ export interface ReadLines {
  * refuses package prices that differ from them (a modification); `server` prices the goods itself
  * and reads packages without prices (the older on-behalf order).
  */
-export type Pricing = 'agreed' | 'current' | 'server';
+export type Pricing = 'agreed' | 'current' | 'server' | 'visit';
+
+/**
+ * A visit-sales line (`tradeType` 1 sale, 2 gift, 3 return, 4 exchange) at its own `discountPrice`:
+ * sales count their goods and packages, gifts their packages, returns against them, exchanges nothing.
+ */
+const visitSign = (tradeType: unknown) => ({
+  goods: tradeType === 1 ? 1 : tradeType === 3 ? -1 : 0,
+  packages: tradeType === 1 || tradeType === 2 ? 1 : tradeType === 3 ? -1 : 0,
+});
 
 const nameOf = (g: Goods, v: Variant) => (v.name.startsWith(g.name) ? v.name : `${g.name} ${v.name}`);
 
@@ -76,6 +86,7 @@ export function readLines(ctx: Ctx, sellerId: number, body: Sent, pricing: Prici
   const lines: NewOrderLine[] = [];
   let goodsMoney = 0;
   let packageMoney = 0;
+  let returns = 0;
   for (const line of goods) {
     const found = variantById(ctx, field(line, 'goodsSkuId'));
     if (!found || found.goods.merchantId !== sellerId || !found.goods.status || !found.variant.status)
@@ -85,16 +96,20 @@ export function readLines(ctx: Ctx, sellerId: number, body: Sent, pricing: Prici
     if (!isCount(count)) return '商品数量有误';
     const gift = field(line, 'isGoodOrGift') === true;
     let price = gift ? 0 : currentPrice(v);
-    if (pricing === 'agreed') {
-      const sent = field(line, 'currentPrice');
+    const tradeType = pricing === 'visit' ? field(line, 'tradeType') : 1;
+    if (pricing === 'visit' && ![1, 2, 3, 4].includes(tradeType as number)) return '商品销售类型有误';
+    if (pricing === 'agreed' || pricing === 'visit') {
+      const sent = field(line, pricing === 'visit' ? 'discountPrice' : 'currentPrice');
       if (!isWhole(sent)) return '商品价格有误';
-      if (!gift) price = sent;
+      if (!gift || pricing === 'visit') price = sent;
     }
     const sentPackages = sentList(field(line, pricing === 'server' ? 'packages' : 'goodsPackages'));
     const read = readPackages(ctx, v, sentPackages, count, pricing);
     if (typeof read === 'string') return read;
-    goodsMoney += price * count;
-    packageMoney += read.money;
+    const sign = pricing === 'visit' ? visitSign(tradeType) : { goods: 1, packages: 1 };
+    goodsMoney += sign.goods * price * count;
+    packageMoney += sign.packages * read.money;
+    if (sign.goods < 0) returns += price * count + read.money;
     lines.push({
       skuId: v.id,
       spuId: g.id,
@@ -107,7 +122,20 @@ export function readLines(ctx: Ctx, sellerId: number, body: Sent, pricing: Prici
       packages: read.packages,
       giftActivities: [],
       ktzData: g.isKTZ && v.ktz ? { volume: v.ktz.volume, weight: v.ktz.weight } : null,
+      ...(pricing === 'visit' ? { selesType: tradeType as number } : {}),
     });
+  }
+  if (pricing === 'visit') {
+    // the sales income and the refund may be lowered, but the undiscounted sales match the lines
+    const total = field(body, 'totalMoney');
+    const sales = goodsMoney + packageMoney + returns;
+    if (field(body, 'originalPrice') !== sales) return '订单金额有误，请刷新后重试';
+    if (
+      typeof total !== 'number' ||
+      total !== num(field(body, 'totalSales')) - num(field(body, 'totalReturns'))
+    )
+      return '订单金额有误，请刷新后重试';
+    return { lines, goodsMoney: total - packageMoney, packageMoney };
   }
   if (field(body, 'totalMoney') !== goodsMoney + packageMoney) return '订单金额有误，请刷新后重试';
   return { lines, goodsMoney, packageMoney };

@@ -33,6 +33,31 @@ export const agencyRoutes: RouteRow[] = [
     page: () => import('@/pages/agency-orders/entrust/EntrustSuccess.vue'),
   },
   {
+    path: '/agency/order/NewEntrust/create',
+    name: 'agencyOrderNewEntrustCreate',
+    page: () => import('@/pages/agency-orders/visit/VisitOrderCreate.vue'),
+  },
+  {
+    path: '/agency/order/NewEntrust/selectMerchant',
+    name: 'agencyOrderNewEntrustSelectMerchant',
+    page: () => import('@/pages/agency-orders/entrust/SelectMerchant.vue'),
+  },
+  {
+    path: '/agency/order/NewEntrust/selectGoods',
+    name: 'agencyOrderNewEntrustSelectGoods',
+    page: () => import('@/pages/agency-orders/entrust/EntrustGoodsPicker.vue'),
+  },
+  {
+    path: '/agency/order/NewEntrust/selectAddress/:id',
+    name: 'agencyOrderNewMerchantAddress',
+    page: () => import('@/pages/agency-orders/entrust/SelectAddress.vue'),
+  },
+  {
+    path: '/agency/order/NewEntrust/selectStoreHouse',
+    name: 'agencyOrderNewMerchantStoreHouse',
+    page: () => import('@/pages/agency-orders/visit/SelectStoreHouse.vue'),
+  },
+  {
     path: '/agency/entrust/order/create',
     name: 'agencyEntrustOrderCreate',
     page: () => import('@/pages/agency-orders/entrust/OlderEntrustCreate.vue'),

@@ -125,3 +125,6 @@ const IOS_AGENT = /\(i[^;]+;( U;)? CPU.+Mac OS X/;
 export function isIosAgent(userAgent: string): boolean {
   return IOS_AGENT.test(userAgent);
 }
+
+/** Every variant chooser asks for a product's promotions as this one customer, whoever buys. */
+export const ACTIVITY_CUSTOMER_ID = 7580581569218012;
