@@ -23,6 +23,7 @@ import { seedSettings } from './seed/settings';
 import { seedStaff, type StaffMember } from './seed/staff';
 import { seedSubmissions, type Application } from './seed/submissions';
 import { seedUpstreamActivities, seedUpstreamGoods } from './seed/upstream';
+import { seedVariationLogs, type VariationLog } from './seed/variationLogs';
 import { seedUsers, type IdentityAccess, type MerchantRole, type Person, type User } from './seed/users';
 
 type Settings = ReturnType<typeof seedSettings>;
@@ -79,6 +80,8 @@ export interface FixtureState {
   applications: Application[];
   /** Merchants' employees and their roles. */
   staff: StaffMember[];
+  /** The change log of each supplier's customers. */
+  variationLogs: VariationLog[];
   /** Image captchas and SMS codes issued and not yet used. */
   captchas: IssuedCode[];
   smsCodes: IssuedCode[];
@@ -115,6 +118,7 @@ export function seedState(baseUrl = 'http://127.0.0.1:4010/'): FixtureState {
     ...seedSubmissions(),
     ...seedStaff(),
     ...seedCodes(),
+    variationLogs: seedVariationLogs(),
   };
 }
 

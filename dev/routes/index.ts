@@ -17,6 +17,7 @@ import payPlatform from './payPlatform';
 import supplier from './supplier';
 import systems from './systems';
 import toa from './toa';
+import variation from './variation';
 
 export const routes: Route[] = [
   common,
@@ -35,4 +36,5 @@ export const routes: Route[] = [
   supplier,
   systems,
   toa,
+  variation,
 ].flat();

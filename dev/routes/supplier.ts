@@ -312,4 +312,99 @@ export default defineArea(({ get, post, put }) => {
       return reviewEntries(ctx, seller(ctx), ledger, field(body, 'logIds'), field(body, 'result'));
     });
   }
+  // ---- the supplier's audit of its customers and their delivery addresses ----
+
+  const auditOf = (ctx: Ctx, customerId: number) => {
+    const supplierId = actingFor(ctx, 'supplier');
+    let link = linkOf(ctx, supplierId, customerId);
+    if (!link) {
+      link = {
+        id: Math.max(0, ...ctx.state.supplierLinks.map((l) => l.id)) + 1,
+        merchantId: customerId,
+        supplierId,
+        auditStatus: 1,
+      };
+      ctx.state.supplierLinks.push(link);
+    }
+    return link;
+  };
+  const ownCustomer = (ctx: Ctx, id: unknown) => sellersShop(ctx, actingFor(ctx, 'supplier'), id);
+
+  get('/supplier/Customer/ListSimple', (ctx) => {
+    const supplierId = actingFor(ctx, 'supplier');
+    const keyword = (queryValue(ctx, 'keyword') ?? '').trim();
+    const status = queryValue(ctx, 'status');
+    const rows = customersOf(ctx, supplierId)
+      .map((m) => ({
+        ...customerListRow(ctx, m),
+        auditStatus: linkOf(ctx, supplierId, m.id)?.auditStatus ?? 1,
+      }))
+      .filter((row) => !keyword || row.name.includes(keyword))
+      .filter((row) => status === undefined || status === '' || String(row.auditStatus) === status);
+    return paged(ctx, rows);
+  });
+
+  put('/supplier/Customer/Audit', (ctx) => {
+    const body = bodyOf<{ customerId?: unknown; status?: unknown; reason?: unknown }>(ctx);
+    const customer = ownCustomer(ctx, body.customerId);
+    if (!customer) return fail(500, '客户不存在');
+    if (typeof body.status !== 'boolean') return fail(500, '参数错误');
+    const reason = text(body.reason).trim();
+    if (!body.status && !reason) return fail(500, '请填写驳回理由');
+    const link = auditOf(ctx, customer.id);
+    link.auditStatus = body.status ? 1 : 2;
+    link.auditMessage = reason;
+    link.auditTime = orderTime();
+    return ok(null);
+  });
+
+  get('/supplier/Customer/RevokeAudit', (ctx) => {
+    const customer = ownCustomer(ctx, queryValue(ctx, 'customerId'));
+    if (!customer) return fail(500, '客户不存在');
+    const link = auditOf(ctx, customer.id);
+    if (link.auditStatus === 0) return fail(500, '该客户尚未审核');
+    link.auditStatus = 0;
+    link.auditMessage = '';
+    link.auditTime = '';
+    return ok(null);
+  });
+
+  // ending the relationship: the shop is no longer the supplier's customer
+  get('/supplier/Customer/Delete', (ctx) => {
+    const supplierId = actingFor(ctx, 'supplier');
+    const customer = ownCustomer(ctx, queryValue(ctx, 'customerId'));
+    if (!customer) return fail(500, '客户不存在');
+    ctx.state.supplierLinks = ctx.state.supplierLinks.filter(
+      (l) => !(l.supplierId === supplierId && l.merchantId === customer.id),
+    );
+    if (customer.parentMerchantId === supplierId) delete customer.parentMerchantId;
+    return ok(null);
+  });
+
+  get('/supplier/Customer/GetAddress', (ctx) => {
+    const customer = ownCustomer(ctx, queryValue(ctx, 'customerId'));
+    if (!customer) return fail(500, '客户不存在');
+    return ok(addressesOf(ctx, customer.id).map(customerDeliveryAddress));
+  });
+
+  const addressOf = (ctx: Ctx) => {
+    const customer = ownCustomer(ctx, queryValue(ctx, 'customerId'));
+    const address =
+      customer && addressesOf(ctx, customer.id).find((a) => sameId(a.id, queryValue(ctx, 'addressId')));
+    return customer && address ? { customer, address } : null;
+  };
+
+  get('/supplier/Customer/DelAddress', (ctx) => {
+    const found = addressOf(ctx);
+    if (!found) return fail(500, '地址不存在');
+    ctx.state.addresses = ctx.state.addresses.filter((a) => a !== found.address);
+    return ok(null);
+  });
+
+  get('/supplier/Customer/SetDefauleAddress', (ctx) => {
+    const found = addressOf(ctx);
+    if (!found) return fail(500, '地址不存在');
+    for (const a of addressesOf(ctx, found.customer.id)) a.isDefault = a === found.address;
+    return ok(null);
+  });
 });

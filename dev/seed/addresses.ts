@@ -111,5 +111,32 @@ export function seedAddresses(): ShippingAddress[] {
       cityName: '杭州市',
       areaName: '西湖区',
     },
+    // the supplier 201's customer 1101 receives at its shop (the default) and at its store room
+    {
+      id: 22001,
+      merchantId: 1101,
+      userName: '陈刚',
+      phone: '13900001101',
+      areaCode: '330102',
+      address: '望江路1088号',
+      isDefault: true,
+      fullAddress: '浙江省杭州市上城区望江路1088号',
+      provinceName: '浙江省',
+      cityName: '杭州市',
+      areaName: '上城区',
+    },
+    {
+      id: 22002,
+      merchantId: 1101,
+      userName: '陈小刚',
+      phone: '13900002202',
+      areaCode: '330106',
+      address: '文一西路8号库房',
+      isDefault: false,
+      fullAddress: '浙江省杭州市西湖区文一西路8号库房',
+      provinceName: '浙江省',
+      cityName: '杭州市',
+      areaName: '西湖区',
+    },
   ];
 }

@@ -32,7 +32,7 @@ const ROWS: Row[] = [
     '莫干山路1088号',
     ['陈刚', '13900001101'],
     [120.1301, 30.3827171],
-    { hasSysUser: false },
+    { hasSysUser: false, businessLicenseImage: 'L1101', shopImage: 'P1101', supplierImage: 'A1101' },
   ],
   [
     1102,

@@ -1,6 +1,7 @@
 // Merchants of every kind — shops that buy, suppliers, agencies — and the links from a buying
 // merchant to the suppliers and agencies it orders from.
 import { seedAgencyShops } from './agencyShops';
+import { seedCustomerAudits } from './customerAudits';
 import { seedCustomerShops } from './customerShops';
 import { seedLedgerShops } from './ledgerShops';
 
@@ -66,6 +67,10 @@ export interface SupplierLink {
   /** The staff the seller assigned on approval (user ids), null when none was chosen. */
   salemanId?: number | null;
   deliverymanId?: number | null;
+  /** Several salesmen where the seller assigned more than one (user ids); before `salemanId`. */
+  salemen?: number[];
+  /** When the shop applied ("YYYY-MM-DD HH:mm:ss"); '' or absent when unknown. */
+  auditSubmitTime?: string;
 }
 
 type Place = [province: string, city: string, area: string];
@@ -315,6 +320,7 @@ export function seedMerchants() {
     { id: 10, merchantId: 113, supplierId: 301, auditStatus: 1 },
     { id: 13, merchantId: 103, supplierId: 301, auditStatus: 0 },
     { id: 14, merchantId: 111, supplierId: 302, auditStatus: 1 },
+    ...seedCustomerAudits(),
   ];
   return { merchants, supplierLinks };
 }

@@ -147,6 +147,9 @@ export function seedUsers() {
       { id: 10004, name: '陈晓', telephone: '13700010004', qrcode: 'U10004-91AB07' },
       { id: 10005, name: '赵师傅', telephone: '13700010005', qrcode: 'U10005-3D4F88' },
       { id: 10006, name: '孙强', telephone: '13700010006', qrcode: 'U10006-E07C12' },
+      // the supplier 201's salesmen of its customer 1101 (seed/customerAudits.ts)
+      { id: 22001, name: '王五', telephone: '13700022001', qrcode: 'U22001-6A11C3' },
+      { id: 22002, name: '赵六', telephone: '13700022002', qrcode: 'U22002-0D72B9' },
     ] as Person[],
     /** The merchant that has taken the user on as an employee; null until one has. */
     userMerchant: null as Record<string, unknown> | null,

@@ -74,10 +74,13 @@ export function customerRecord(ctx: View, m: Merchant, link: SupplierLink | unde
     businessLicenseImageUrl: pictureUrl(ctx.baseUrl, pics.businessLicenseImage),
     shopImageUrl: pictureUrl(ctx.baseUrl, pics.shopImage),
     supplierImageUrl: pictureUrl(ctx.baseUrl, pics.supplierImage),
-    saleman: staffOf(link?.salemanId),
+    saleman: link?.salemen
+      ? link.salemen.map((id) => ({ userId: id, userName: personName(ctx, id) }))
+      : staffOf(link?.salemanId),
     deliveryman: staffOf(link?.deliverymanId),
     auditStatus: status,
     auditStatusName: CUSTOMER_AUDIT_NAMES[status] ?? '',
+    auditSubmitTime: link?.auditSubmitTime ?? '',
     auditTime: link?.auditTime ?? '',
     auditMessage: link?.auditMessage ?? '',
   };

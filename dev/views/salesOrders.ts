@@ -16,6 +16,7 @@ export const salesOrderRow = (ctx: View, o: Order) => {
     payStatus: o.payStatus,
     createAt: o.createAt,
     isEntrustOrder: o.isEntrustOrder,
+    customerId: o.buyerMerchantId,
     customerInfo: {
       shopName: customer?.shopName ?? '',
       avatarImageUrl: pictureUrl(ctx.baseUrl, customer?.avatarImage),

@@ -14,6 +14,21 @@ export const supplierRoutes: RouteRow[] = [
   { path: '/custom/deposit', name: 'customDeposit', page: customerBalances },
   { path: '/custom/points', name: 'customPoints', page: customerBalances },
   {
+    path: '/custom/audit',
+    name: 'customAudit',
+    page: () => import('@/pages/customers/custom-audit/CustomAudit.vue'),
+  },
+  {
+    path: '/custom/audit/info',
+    name: 'customAuditInfo',
+    page: () => import('@/pages/customers/custom-audit/CustomAuditInfo.vue'),
+  },
+  {
+    path: '/custom/info',
+    name: 'customInfo',
+    page: () => import('@/pages/customers/custom-info/CustomInfo.vue'),
+  },
+  {
     path: '/custom/edit',
     name: 'customEdit',
     page: () => import('@/pages/customers/merchant-form/CustomEdit.vue'),

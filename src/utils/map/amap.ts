@@ -37,8 +37,8 @@ function mapView(AMap: AMapNamespace, map: AMapMap): MapView {
       return { lng: Number(center?.lng), lat: Number(center?.lat) };
     },
     getZoom: () => Number(map.getZoom?.()),
-    addMarker(point, icon): MapMarker {
-      const [width, height] = PIN_SIZE;
+    addMarker(point, icon, look): MapMarker {
+      const [width, height] = look?.size ?? PIN_SIZE;
       const marker = new AMap.Marker({
         position: lngLatOf(point),
         ...(icon
@@ -48,7 +48,7 @@ function mapView(AMap: AMapNamespace, map: AMapMap): MapView {
                 size: new AMap.Size(width, height),
                 imageSize: new AMap.Size(width, height),
               }),
-              offset: new AMap.Pixel(-width / 2, -height),
+              offset: new AMap.Pixel(-width / 2, look?.centred ? -height / 2 : -height),
             }
           : {}),
       });

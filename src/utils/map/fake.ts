@@ -194,14 +194,16 @@ function fakeMapView(container: HTMLElement, view: MapViewOptions): MapView {
     },
     getCenter: () => ({ lng: round6(center.lng), lat: round6(center.lat) }),
     getZoom: () => zoom,
-    addMarker(point, icon): MapMarker {
+    addMarker(point, icon, look): MapMarker {
       record('addMarker', { lng: point.lng, lat: point.lat });
       const pin = document.createElement(icon ? 'img' : 'div');
       pin.className = 'fake-map__marker';
       if (icon) (pin as HTMLImageElement).src = icon;
       pin.dataset.point = `${point.lng},${point.lat}`;
+      const [width, height] = look?.size ?? [26, 34];
       pin.style.cssText =
-        'position:absolute;width:26px;height:34px;transform:translate(-50%,-100%);pointer-events:none;' +
+        `position:absolute;width:${width}px;height:${height}px;` +
+        `transform:translate(-50%,${look?.centred ? '-50%' : '-100%'});pointer-events:none;` +
         (icon ? '' : 'background:#ee0a24;border-radius:50% 50% 50% 0;');
       el.appendChild(pin);
       const marker = { point: { ...point }, el: pin };

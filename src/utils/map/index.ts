@@ -19,6 +19,7 @@ export type {
   MapGeocoder,
   MapMarker,
   MapPlugin,
+  MarkerLook,
   MapService,
   MapView,
   MapViewOptions,

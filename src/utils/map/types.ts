@@ -39,14 +39,22 @@ export interface MapViewOptions {
   center?: LngLat;
 }
 
+export interface MarkerLook {
+  size?: [width: number, height: number];
+  centred?: boolean;
+}
+
 /** A map drawn in an element of the page. */
 export interface MapView {
   /** Moves to the point at this zoom at once (no animation). */
   setZoomAndCenter(zoom: number, point: LngLat): void;
   getCenter(): LngLat;
   getZoom(): number;
-  /** A marker at the point, drawn with the picture at `icon` (its bottom middle on the point). */
-  addMarker(point: LngLat, icon?: string): MapMarker;
+  /**
+   * A marker at the point, drawn with the picture at `icon`: its bottom middle on the point, or
+   * its centre with `look.centred` (a dot); `look.size` in pixels, the pin's size without it.
+   */
+  addMarker(point: LngLat, icon?: string, look?: MarkerLook): MapMarker;
   /** Draw again after the element changed size. */
   resize(): void;
   /** A tap on the map. */

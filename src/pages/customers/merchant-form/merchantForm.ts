@@ -1,7 +1,8 @@
 // The three shop forms of a seller: the agency's add-or-maintain form, the supplier's add form and
 // its edit form. Their records, checks (in screen order, the first failure's text) and bodies.
 import { IDENTITY_KEY } from '@/bridge/identity';
-import { isRecord, listOf, type Row } from '@/utils/lists';
+import { districtChoice } from '@/utils/areas';
+import { isRecord, type Row } from '@/utils/lists';
 
 export const TRADE_TYPES = ['商超', '餐饮', '其他'] as const;
 
@@ -41,11 +42,7 @@ export const pictureCells = (merchantType: unknown): PictureCell[] =>
 
 // ---- areas ----
 
-export interface AreaNode {
-  value: string;
-  text: string;
-  children?: AreaNode[];
-}
+export type { AreaNode } from '@/utils/areas';
 
 /** Names of a detail's province, city and district joined by "/". */
 export const joinedArea = (record: Row): string =>
@@ -59,17 +56,8 @@ export function threeLevelArea(
   tree: unknown,
   path: unknown[],
 ): { areaCode: string; areaFullName: string } | null {
-  const codes = path.filter((v) => !empty(v));
-  if (codes.length < 3) return null;
-  const names: string[] = [];
-  let level = listOf<AreaNode>(tree);
-  for (const code of codes.slice(0, 3)) {
-    const node = level.find((n) => n.value === code);
-    if (!node) return null;
-    names.push(String(node.text ?? ''));
-    level = listOf<AreaNode>(node.children);
-  }
-  return { areaCode: String(codes[2]), areaFullName: names.join('') };
+  const chosen = districtChoice(tree, path);
+  return chosen && { areaCode: chosen.code, areaFullName: chosen.text };
 }
 
 // ---- the agency's form ----

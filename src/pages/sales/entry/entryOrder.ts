@@ -1,6 +1,7 @@
 // The confirmation of a sales entry: the order's settings, which address it goes to, when it may be
 // submitted, what the entry sends, and how its lines show on the cards.
 import type { OrderGoodsLine } from '@/pages/agency-orders/orderSummary';
+import { districtChoice, type AreaNode } from '@/utils/areas';
 import { salesTypeCode, type SalesType } from '@/components/goods/salesTypes';
 import { LIST_OF, TYPE_ORDER, allLines, type DraftLine, type SalesDraft } from './salesDraft';
 import type { GoodsInfo } from './entryGoods';
@@ -121,27 +122,15 @@ export function cardLine(
 export const typedLines = (draft: SalesDraft): { type: SalesType; line: DraftLine }[] =>
   TYPE_ORDER.flatMap((type) => draft[LIST_OF[type]].map((line) => ({ type, line })));
 
-export interface AreaNode {
-  value: string;
-  text: string;
-  children?: AreaNode[];
-}
+export type { AreaNode } from '@/utils/areas';
 
 /**
  * The district chosen on the area picker, with the province, city and district texts joined; none
  * while fewer than three levels are chosen.
  */
 export function areaChoice(tree: AreaNode[], path: unknown[]): { code: string; text: string } | null {
-  const nodes: AreaNode[] = [];
-  let level: AreaNode[] | undefined = tree;
-  for (const value of path.slice(0, 3)) {
-    const node: AreaNode | undefined = level?.find((n) => n.value === value);
-    if (!node) return null;
-    nodes.push(node);
-    level = node.children;
-  }
-  if (nodes.length < 3) return null;
-  return { code: nodes[2]!.value, text: nodes.map((n) => n.text).join('') };
+  const chosen = districtChoice(tree, path);
+  return chosen && { code: chosen.code, text: chosen.text };
 }
 
 export interface NewAddress {
