@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { routeRows, toRecords } from '@/router/routes';
 import { installGuard } from '@/router/guard';
+import { resetSettings, settings } from '@/app/settings';
 
 const blank = { template: '<div />' };
 const rows = [
@@ -103,6 +104,36 @@ describe('guard', () => {
     await nav;
     expect(r.currentRoute.value.path).toBe('/slow-page');
   });
+
+  it.each([
+    ['in the browser', '0', 1],
+    // in the app the root settles the identity first and asks then
+    ['in the app', '1', 0],
+  ])(
+    "%s, asks for the page's first list beside the session; a later navigation asks nothing",
+    async (_, app, asked) => {
+      resetSettings({ ...settings(), IN_APP: app });
+      let release!: () => void;
+      const load = vi.fn(() => new Promise<void>((r) => (release = r)));
+      const early = vi.fn();
+      const r = createRouter({
+        history: createMemoryHistory(),
+        routes: toRecords([...routeRows, { path: '/listed', page: async () => blank, early }]),
+      });
+      const store = storeWith({}, load);
+      installGuard(r, store);
+      const nav = r.push('/listed?index=3');
+      await new Promise((done) => setTimeout(done, 0));
+      // out before the session has come back
+      expect(early.mock.calls).toEqual(asked ? [['/listed?index=3']] : []);
+      store.state.app.userInfo = { user: { id: 7 } };
+      release();
+      await nav;
+      await r.push('/listed?index=4');
+      expect(early).toHaveBeenCalledTimes(asked);
+      resetSettings(null);
+    },
+  );
 
   it('a failed session load lets the navigation through', async () => {
     const r = router();

@@ -23,6 +23,8 @@ export interface RowsInView {
   untrack: (el: Element) => void;
   /** A function ref for the row of this key, the same one on every render: `:ref="rowRef(key)"`. */
   rowRef: (key: RowKey) => (el: unknown) => void;
+  /** Counts rows as near before the observer has told: the first screen of a list just filled. */
+  assume: (keys: RowKey[]) => void;
   stop: () => void;
 }
 
@@ -146,7 +148,11 @@ export function useRowsInView(
 
   if (getCurrentInstance()) onBeforeUnmount(stop);
 
-  return { near: (key) => everyRow.value || shown.has(key), track, untrack, rowRef, stop };
+  function assume(keys: RowKey[]): void {
+    for (const key of keys) shown.add(key);
+  }
+
+  return { near: (key) => everyRow.value || shown.has(key), track, untrack, rowRef, assume, stop };
 }
 
 /**

@@ -1,5 +1,7 @@
 import type { RouteLocationNormalized, Router } from 'vue-router';
 import type { Store } from 'vuex';
+import { inApp } from '@/app/settings';
+import { startEarlyLoads } from './early';
 
 /**
  * Holds every navigation until the session record has a user id. It never redirects or cancels:
@@ -11,6 +13,9 @@ export function installGuard(router: Router, store: Store<any>): void {
     if (id === undefined || id === null || id === -1) {
       // The page's code comes while the session loads, not after it.
       fetchPageCode(to);
+      // in the browser the identity stays as it is: the page's first list can go out beside the
+      // session (in the app the root settles the identity first, and asks then)
+      if (!inApp()) startEarlyLoads(to);
       await store.dispatch('getUserInfo').catch(() => undefined);
     }
     return true;

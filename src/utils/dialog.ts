@@ -1,5 +1,7 @@
 // Modal dialogs and toasts of the whole app: one place over Vant's function APIs, which load on
 // first use (and are fetched in the background once the app is idle).
+import { whenIdle } from './idle';
+
 const TITLE = '提示';
 
 let loaded: Promise<typeof import('./vantDialogs')> | null = null;
@@ -15,10 +17,7 @@ export function dialogs(): Promise<typeof import('./vantDialogs')> {
 export function prefetchDialogs(): void {
   const fetchNow = () => void dialogs().catch(() => (loaded = null));
   if (typeof window === 'undefined') return;
-  window.setTimeout(() => {
-    if ('requestIdleCallback' in window) window.requestIdleCallback(fetchNow, { timeout: 3000 });
-    else fetchNow();
-  }, 1000);
+  window.setTimeout(() => whenIdle(fetchNow, 3000), 1000);
 }
 
 /** Confirm, then hand the number to the phone's dialler. */

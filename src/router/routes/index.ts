@@ -36,7 +36,14 @@ export function toRecords(rows: RouteRow[]): RouteRecordRaw[] {
     const key = row.path.toLowerCase();
     if (seen.has(key)) continue;
     seen.add(key);
-    records.push({ path: row.path, name: row.name, component: row.page, sensitive: false, strict: false });
+    records.push({
+      path: row.path,
+      name: row.name,
+      component: row.page,
+      sensitive: false,
+      strict: false,
+      ...(row.early ? { meta: { early: row.early } } : {}),
+    });
   }
   return records;
 }

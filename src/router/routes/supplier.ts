@@ -1,5 +1,6 @@
 import type { RouteRow } from './types';
 import { iconDemo } from './account';
+import { workbenchEarly } from '@/pages/home/supplier/earlyLists';
 
 const customerBalances = () => import('@/pages/customers/balance-ledger/CustomerBalancePage.vue');
 
@@ -10,6 +11,7 @@ export const supplierRoutes: RouteRow[] = [
     path: '/supplier2024',
     name: 'supplierMain',
     page: () => import('@/pages/home/supplier/SupplierMain.vue'),
+    early: workbenchEarly,
   },
   { path: '/custom/deposit', name: 'customDeposit', page: customerBalances },
   { path: '/custom/points', name: 'customPoints', page: customerBalances },

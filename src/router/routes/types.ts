@@ -5,4 +5,6 @@ export interface RouteRow {
   path: string;
   name?: string;
   page: () => Promise<Component | { default: Component }>;
+  /** Asks, while the app starts on this page, for what the page shows first (its full path given). */
+  early?: (fullPath: string) => void;
 }

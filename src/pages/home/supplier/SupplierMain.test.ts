@@ -113,6 +113,24 @@ describe('SupplierMain', () => {
     expect(removePushOpenListener).toHaveBeenCalledTimes(1);
   });
 
+  it('opened on 客户, 主页 is made after the tab, once the page is idle, and only hidden', async () => {
+    let idle: (() => void) | undefined;
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => ((idle = run), 1));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const { wrapper, sent } = await mountPage(SupplierMain, '/supplier2024?index=3', answer, {
+      userInfo: SESSION,
+    });
+    expect(lists(sent, CUSTOMERS)).toBe(1);
+    expect(wrapper.find('.workbench').exists()).toBe(false);
+    idle!();
+    vi.unstubAllGlobals();
+    await settle();
+    expect(wrapper.find('.workbench').exists()).toBe(true);
+    expect(wrapper.find('.workbench').isVisible()).toBe(false);
+    expect(selected(wrapper)).toBe('客户');
+    wrapper.unmount();
+  });
+
   it('a personal-centre shortcut opens 采购 at its status, kept through the bar; a tab change resets 销售', async () => {
     const { wrapper, sent } = await mountPage(SupplierMain, '/supplier2024?index=5', answer, {
       userInfo: SESSION,
