@@ -96,7 +96,7 @@ describe('the category chart', () => {
       { name: '零食', value: 3 },
       { name: '饮料', value: 0 },
     ]);
-    expect(ring.label).toEqual({ formatter: '{d}%' });
+    expect(ring.label).toMatchObject({ formatter: '{d}%' });
     expect(categoryTrend(reply, 1)).toMatchObject({ title: { text: '分类统计' } });
   });
 

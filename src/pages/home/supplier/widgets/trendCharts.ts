@@ -117,7 +117,7 @@ export function categoryTrend(data: unknown, measure: number): Record<string, un
             radius: ['30%', '70%'],
             padAngle: 0,
             itemStyle: { borderRadius: 0 },
-            label: { formatter: '{d}%' },
+            label: { position: 'inside', formatter: '{d}%', color: '#fff' },
             data: slices,
           },
         ]
