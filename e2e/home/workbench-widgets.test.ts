@@ -51,12 +51,10 @@ test.describe('workbench widgets', () => {
       const last = sent.at(-1);
       return last ? { keyword: last.query.keyword, filter: JSON.parse(String(last.query.filter)) } : null;
     };
-    await expect
-      .poll(salesQuery)
-      .toEqual({
-        keyword: '鲜',
-        filter: expect.arrayContaining([{ fieldName: 'status', fieldValue: 3, conditionalType: 1 }]),
-      });
+    await expect.poll(salesQuery).toEqual({
+      keyword: '鲜',
+      filter: expect.arrayContaining([{ fieldName: 'status', fieldValue: 3, conditionalType: 1 }]),
+    });
 
     // back on 主页 the box keeps the text; 查看全部 sends none
     await page.locator('.role-tabbar:visible .role-tabbar__tab').filter({ hasText: '主页' }).click();
@@ -290,5 +288,34 @@ test.describe('workbench widgets', () => {
     await card.click();
     await page.waitForTimeout(300);
     expect(pathOf(page, { query: false })).toBe('/supplier2024');
+  });
+  test('a failed load ends the cover with the call; the figures and the chart stay', async ({
+    page,
+    fixture,
+    openApp,
+  }) => {
+    await openApp(page, { mode: 'browser', path: '/supplier2024', storage: ADMIN });
+    const amount = page.locator('.sales-amount__amount');
+    await expect(amount).toHaveText(/^￥\d+\.\d\d$/);
+    const shown = await amount.textContent();
+    const trends = page.locator('.order-trends');
+    await trends.scrollIntoViewIfNeeded();
+    await expect(trends.locator('canvas')).toBeVisible();
+
+    await fixture.force({ path: AMOUNT, code: 500, message: '统计服务繁忙', delayMs: 800 });
+    await fixture.force({ path: TRENDS, code: 500, message: '统计服务繁忙', delayMs: 800 });
+    await page.locator('.workbench__refresh').click();
+    await expect(page.locator('.sales-amount .loading-mask')).toBeVisible();
+    await expect(trends.locator('.loading-mask')).toBeVisible();
+    await expect(
+      page.locator('.van-toast:visible').filter({ hasText: '统计服务繁忙' }).first(),
+    ).toBeVisible();
+    await expect(page.locator('.sales-amount .loading-mask')).toHaveCount(0);
+    await expect(trends.locator('.loading-mask')).toHaveCount(0);
+    await expect(amount).toHaveText(shown!);
+    await expect(trends.locator('canvas')).toBeVisible();
+    // the choices work again at once
+    await trends.locator('.drop-down__box').nth(1).click();
+    await expect(trends.locator('.drop-down__option').filter({ hasText: '近30天' })).toBeVisible();
   });
 });

@@ -10,8 +10,8 @@ import {
   settingsText,
 } from './homeIcons';
 
-const words = (list: { word: string }[]) => list.map((i) => i.word);
-const ids = (list: { id: number }[]) => list.map((i) => i.id);
+const words = (list: readonly { word: string }[]) => list.map((i) => i.word);
+const ids = (list: readonly { id: number }[]) => list.map((i) => i.id);
 const storage = (text: string | null) => {
   const kept = new Map<string, string>();
   if (text !== null) kept.set(ICON_SETTINGS_KEY, text);
