@@ -58,15 +58,15 @@ const chunk = (prefix) => readdirSync(assets).filter((f) => f.startsWith(`${pref
 const gz = (file) => gzipSync(readFileSync(path.join(assets, file)), { level: 9 }).length;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
-/** The chart code: what the chart widgets and the chart view load that /supplier2024 itself does not. */
+/** The chart code: what the chart view and its bar and pie kinds load that /supplier2024 itself does not. */
 function chartChunk() {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
   const entries = [...html.matchAll(/src="\/assets\/([^"]+\.js)"/g)].map((m) => m[1]);
   const initial = closure([...entries, ...chunk('SupplierMain')]);
-  const charts = closure([...chunk('orderTrends'), ...chunk('categoryTrends'), ...chunk('echarts')]);
+  const charts = closure([...chunk('barChart'), ...chunk('pieChart'), ...chunk('echarts')]);
   const only = [...charts].filter((f) => !initial.has(f));
   const leaked = [...initial].filter(
-    (f) => /echarts|orderTrends|categoryTrends/.test(f) || /echarts\/core|zrender/.test(source(f)),
+    (f) => /echarts|barChart|pieChart/.test(f) || /echarts\/core|zrender/.test(source(f)),
   );
   return { only, leaked, bytes: only.reduce((sum, f) => sum + gz(f), 0) };
 }
@@ -121,7 +121,7 @@ async function timeToGrid(browser, url) {
     Math.max(
       ...performance
         .getEntriesByType('resource')
-        .filter((e) => /\/(echarts|orderTrends|categoryTrends)-/.test(e.name))
+        .filter((e) => /\/(echarts|barChart|pieChart)-/.test(e.name))
         .map((e) => e.responseEnd),
     ),
   );

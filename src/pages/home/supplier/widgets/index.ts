@@ -1,14 +1,16 @@
 // The widget components of 主页 by the names of its widget table, with the icon grid's sort
-// dialog as `iconsSort`. A row of the table with no component here draws nothing. The two charts
-// come with their own chunk (ECharts among it), so the rest of 主页 never waits for chart code.
-import { defineAsyncComponent, type Component } from 'vue';
+// dialog as `iconsSort`. A row of the table with no component here draws nothing. The two chart
+// widgets fetch their chart code when they first draw (components/chart/chartKinds.ts).
+import type { Component } from 'vue';
 import type { WidgetName } from '../homeWidgets';
 import amount from './amount.vue';
+import categoryTrends from './categoryTrends.vue';
 import icons from './icons.vue';
 import iconsSort from './iconsSort.vue';
 import ktzTaskManager from './ktzTaskManager.vue';
 import ktzTaskSales from './ktzTaskSales.vue';
 import orderTags from './orderTags.vue';
+import orderTrends from './orderTrends.vue';
 import patrolTask from './patrolTask.vue';
 import taskManager from './taskManager.vue';
 import taskPurchase from './taskPurchase.vue';
@@ -22,7 +24,7 @@ export const widgetComponents: Partial<Record<WidgetName | 'iconsSort', Componen
   taskManager,
   icons,
   amount,
-  orderTrends: defineAsyncComponent(() => import('./orderTrends.vue')),
-  categoryTrends: defineAsyncComponent(() => import('./categoryTrends.vue')),
+  orderTrends,
+  categoryTrends,
   iconsSort,
 };
