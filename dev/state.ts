@@ -24,6 +24,7 @@ import { seedStaff, type StaffMember } from './seed/staff';
 import { seedSubmissions, type Application } from './seed/submissions';
 import { seedUpstreamActivities, seedUpstreamGoods } from './seed/upstream';
 import { seedVariationLogs, type VariationLog } from './seed/variationLogs';
+import { seedWorkbench } from './seed/workbench';
 import { seedUsers, type IdentityAccess, type MerchantRole, type Person, type User } from './seed/users';
 
 type Settings = ReturnType<typeof seedSettings>;
@@ -66,6 +67,8 @@ export interface FixtureState {
   frequentSkuIds: number[];
   banners: { id: number; image: string }[];
   notice: { text: string };
+  /** The supplier workbench's trends, plans and visits (seed/workbench.ts). */
+  workbench: ReturnType<typeof seedWorkbench>;
   systemMessages: Message[];
   serviceMessages: Message[];
   appConfig: Settings['appConfig'];
@@ -112,6 +115,7 @@ export function seedState(baseUrl = 'http://127.0.0.1:4010/'): FixtureState {
     ...seedInventory(),
     ...seedBuyer(),
     ...seedHome(),
+    workbench: seedWorkbench(),
     ...seedMessages(),
     ...seedSettings(baseUrl),
     ...seedDictionaries(),

@@ -12,8 +12,10 @@ import earlywarning from './earlywarning';
 import goods from './goods';
 import inventory from './inventory';
 import merchant from './merchant';
+import opportunity from './opportunity';
 import order from './order';
 import payPlatform from './payPlatform';
+import salesplan from './salesplan';
 import supplier from './supplier';
 import systems from './systems';
 import toa from './toa';
@@ -31,8 +33,10 @@ export const routes: Route[] = [
   goods,
   inventory,
   merchant,
+  opportunity,
   order,
   payPlatform,
+  salesplan,
   supplier,
   systems,
   toa,

@@ -9,6 +9,7 @@ import {
   field,
   ok,
   paged,
+  queryNumber,
   queryValue,
   sameId,
   withFilter,
@@ -38,6 +39,7 @@ import {
   type PostedLine,
 } from '../views/salesEntry';
 import { supplierGoodsList } from '../views/supplierGoods';
+import { amountRange, categoryTrends, orderTags, orderTrends } from '../views/workbench';
 import { salesKeywordMatches, salesOrderRow } from '../views/salesOrders';
 import { customerRecord, linkOf, sellersShop } from '../views/merchantRecords';
 
@@ -56,6 +58,22 @@ const flag = (value: unknown) => (Number(value) === 1 ? 1 : 0);
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export default defineArea(({ get, post, put }) => {
+  // the workbench's widgets
+  get('/supplier/home/orderTags', (ctx) => ok(orderTags(ctx, actingFor(ctx, 'supplier'))));
+  get('/supplier/home/getAmountRange', (ctx) =>
+    ok(
+      amountRange(
+        ctx,
+        actingFor(ctx, 'supplier'),
+        queryValue(ctx, 'begin') ?? '',
+        queryValue(ctx, 'end') ?? '',
+      ),
+    ),
+  );
+  get('/supplier/home/getOrderTrends', (ctx) =>
+    ok(orderTrends(ctx, queryValue(ctx, 'type') ?? '', queryNumber(ctx, 'days') ?? 7)),
+  );
+  get('/supplier/home/getCategoryTrends', (ctx) => ok(categoryTrends(ctx, queryNumber(ctx, 'days') ?? 7)));
   get('/supplier/goodsList/allSpuNoPage', (ctx) => ok(supplierGoodsList(ctx, actingFor(ctx, 'supplier'))));
 
   put('/supplier/GoodsList/SetPublish', (ctx) => {
