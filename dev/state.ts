@@ -18,6 +18,7 @@ import { seedMessages, type Message } from './seed/messages';
 import { seedOrders, type Order } from './seed/orders';
 import { seedPartnerGoods } from './seed/partnerGoods';
 import { seedPayments, type WeChatPayPlan, type WeChatPayment } from './seed/payments';
+import { seedReports } from './seed/reports';
 import { withSalesRecords } from './seed/salesRecords';
 import { seedSettings } from './seed/settings';
 import { seedStaff, type StaffMember } from './seed/staff';
@@ -26,6 +27,7 @@ import { seedUpstreamActivities, seedUpstreamGoods } from './seed/upstream';
 import { seedUsers, type IdentityAccess, type MerchantRole, type Person, type User } from './seed/users';
 
 type Settings = ReturnType<typeof seedSettings>;
+type Reports = ReturnType<typeof seedReports>;
 
 export interface FixtureState {
   user: User;
@@ -82,6 +84,14 @@ export interface FixtureState {
   /** Image captchas and SMS codes issued and not yet used. */
   captchas: IssuedCode[];
   smsCodes: IssuedCode[];
+  /** The sellers' sales reports and what each early-warning rule catches. */
+  goodsSalesStats: Reports['goodsSalesStats'];
+  merchantOrderStats: Reports['merchantOrderStats'];
+  moneySummaries: Reports['moneySummaries'];
+  periodReports: Reports['periodReports'];
+  merchantWarnings: Reports['merchantWarnings'];
+  goodsWarnings: Reports['goodsWarnings'];
+  warningStatus: Reports['warningStatus'];
 }
 
 /** A fresh copy of the fixture data; `baseUrl` is the fixture's own address (for its documents). */
@@ -115,6 +125,7 @@ export function seedState(baseUrl = 'http://127.0.0.1:4010/'): FixtureState {
     ...seedSubmissions(),
     ...seedStaff(),
     ...seedCodes(),
+    ...seedReports(),
   };
 }
 
