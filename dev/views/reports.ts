@@ -78,6 +78,10 @@ export function customerPeriodRows(ctx: View, report: PeriodReport) {
   }));
 }
 
+// a variant without attribute values: what its name adds to the goods' name
+const ownPart = (found: ReturnType<typeof variantById>) =>
+  found ? found.variant.name.replace(found.goods.name, '').trim() : '';
+
 export function skuPeriodRows(ctx: View, report: PeriodReport) {
   return report.skus.map((s) => {
     const found = variantById(ctx, s.skuId);
@@ -88,7 +92,7 @@ export function skuPeriodRows(ctx: View, report: PeriodReport) {
       : '';
     return {
       id: s.skuId,
-      goodsInfo: { spuName: found?.goods.name ?? '', skuAttr: attr || found?.variant.name || '' },
+      goodsInfo: { spuName: found?.goods.name ?? '', skuAttr: attr || ownPart(found) || '默认' },
       thisPeriod: { ...s.thisPeriod },
     };
   });
