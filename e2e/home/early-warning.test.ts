@@ -14,7 +14,7 @@ async function pullDown(page: Page, from: Locator) {
   const x = start.x + start.width / 2;
   const y = start.y + 10;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, dy: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
