@@ -18,6 +18,7 @@ import { seedMessages, type Message } from './seed/messages';
 import { seedOrders, type Order } from './seed/orders';
 import { seedPartnerGoods } from './seed/partnerGoods';
 import { seedPayments, type WeChatPayPlan, type WeChatPayment } from './seed/payments';
+import { seedReports } from './seed/reports';
 import { withSalesRecords } from './seed/salesRecords';
 import { seedSettings } from './seed/settings';
 import { seedStaff, type StaffMember } from './seed/staff';
@@ -28,6 +29,7 @@ import { seedWorkbench } from './seed/workbench';
 import { seedUsers, type IdentityAccess, type MerchantRole, type Person, type User } from './seed/users';
 
 type Settings = ReturnType<typeof seedSettings>;
+type Reports = ReturnType<typeof seedReports>;
 
 export interface FixtureState {
   user: User;
@@ -88,6 +90,14 @@ export interface FixtureState {
   /** Image captchas and SMS codes issued and not yet used. */
   captchas: IssuedCode[];
   smsCodes: IssuedCode[];
+  /** The sellers' sales reports and what each early-warning rule catches. */
+  goodsSalesStats: Reports['goodsSalesStats'];
+  merchantOrderStats: Reports['merchantOrderStats'];
+  moneySummaries: Reports['moneySummaries'];
+  periodReports: Reports['periodReports'];
+  merchantWarnings: Reports['merchantWarnings'];
+  goodsWarnings: Reports['goodsWarnings'];
+  warningStatus: Reports['warningStatus'];
 }
 
 /** A fresh copy of the fixture data; `baseUrl` is the fixture's own address (for its documents). */
@@ -123,6 +133,7 @@ export function seedState(baseUrl = 'http://127.0.0.1:4010/'): FixtureState {
     ...seedStaff(),
     ...seedCodes(),
     variationLogs: seedVariationLogs(),
+    ...seedReports(),
   };
 }
 

@@ -16,6 +16,7 @@ import opportunity from './opportunity';
 import order from './order';
 import payPlatform from './payPlatform';
 import salesplan from './salesplan';
+import statistics from './statistics';
 import supplier from './supplier';
 import systems from './systems';
 import toa from './toa';
@@ -37,6 +38,7 @@ export const routes: Route[] = [
   order,
   payPlatform,
   salesplan,
+  statistics,
   supplier,
   systems,
   toa,

@@ -31,6 +31,7 @@ import {
 import { ownGoods } from '../views/goods';
 import { areaNames, merchantById, merchantName } from '../views/lookup';
 import { placeOrder } from '../views/orders';
+import { customerPeriodRows, periodReport, skuPeriodRows, spanDays } from '../views/reports';
 import {
   addressCopy,
   customerDeliveryAddress,
@@ -425,4 +426,10 @@ export default defineArea(({ get, post, put }) => {
     for (const a of addressesOf(ctx, found.customer.id)) a.isDefault = a === found.address;
     return ok(null);
   });
+
+  // the supplier's reports of a span: by its length in days, both ends inside
+  const span = (ctx: Ctx) => periodReport(ctx, spanDays(queryValue(ctx, 'Begin'), queryValue(ctx, 'End')));
+  get('/supplier/ReportData/DaySpanSummary', (ctx) => ok({ ...span(ctx).summary }));
+  get('/supplier/ReportData/StatisticsCustomer', (ctx) => ok(customerPeriodRows(ctx, span(ctx))));
+  get('/supplier/ReportData/StatisticsSku', (ctx) => ok(skuPeriodRows(ctx, span(ctx))));
 });

@@ -179,4 +179,34 @@ export const agencyRoutes: RouteRow[] = [
     name: 'agencyGoodsSelectPackage',
     page: () => import('@/pages/goods/agency/SelectPackage.vue'),
   },
+  {
+    path: '/agency/earlywarning/merchant/summary',
+    name: 'agencyEarlywarningMerchantSummary',
+    page: () => import('@/pages/home/early-warning/MerchantWarningSummary.vue'),
+  },
+  {
+    path: '/agency/earlywarning/merchant/list',
+    name: 'agencyEarlywarningMerchantList',
+    page: () => import('@/pages/home/early-warning/MerchantWarningList.vue'),
+  },
+  {
+    path: '/agency/earlywarning/merchant/setting',
+    name: 'agencyEarlywarningMerchantSetting',
+    page: () => import('@/pages/home/early-warning/MerchantWarningSetting.vue'),
+  },
+  {
+    path: '/agency/earlywarning/goods/setting',
+    name: 'agencyEarlywarningGoodsSetting',
+    page: () => import('@/pages/home/early-warning/GoodsWarningSetting.vue'),
+  },
+  {
+    path: '/agency/earlywarning/goods/summary',
+    name: 'agencyEarlywarningGoodsSummary',
+    page: () => import('@/pages/home/early-warning/GoodsWarningSummary.vue'),
+  },
+  {
+    path: '/agency/earlywarning/goods/list',
+    name: 'agencyEarlywarningGoodsList',
+    page: () => import('@/pages/home/early-warning/GoodsWarningList.vue'),
+  },
 ];

@@ -17,4 +17,14 @@ export const statisticsRoutes: RouteRow[] = [
     name: 'orderAddressList',
     page: () => import('@/pages/account/address/OrderAddressList.vue'),
   },
+  {
+    path: '/salesStatistics',
+    name: 'salesStatistics',
+    page: () => import('@/pages/home/sales-statistics/SalesStatistics.vue'),
+  },
+  {
+    path: '/orderStatistics',
+    name: 'orderStatistics',
+    page: () => import('@/pages/home/sales-statistics/OrderStatistics.vue'),
+  },
 ];

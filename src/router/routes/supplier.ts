@@ -67,4 +67,14 @@ export const supplierRoutes: RouteRow[] = [
     page: () => import('@/pages/sales/edit/SalesOrderEditSkuChoose.vue'),
   },
   { path: '/payment', name: 'payment', page: () => import('@/pages/purchase/payment/PaymentPage.vue') },
+  {
+    path: '/statistics/customer',
+    name: 'statisticsCustomer',
+    page: () => import('@/pages/home/period-reports/StatisticsCustomer.vue'),
+  },
+  {
+    path: '/statistics/spu',
+    name: 'statisticsSPU',
+    page: () => import('@/pages/home/period-reports/StatisticsSPU.vue'),
+  },
 ];

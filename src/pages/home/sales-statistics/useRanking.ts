@@ -1,0 +1,50 @@
+// The state of a ranked statistics page: the period tab, the sort column with one direction per
+// column, and the one reply's rows (no further page is asked for).
+import { ref, shallowRef } from 'vue';
+import type { ApiReply } from '@/api/http';
+import { useLoad } from '@/composables/useLoad';
+import { pageOf, type Row } from '@/utils/lists';
+import { sortText, type SortColumn } from './salesStatistics';
+
+export function useRanking(fetch: (query: { sort: string }) => Promise<ApiReply>, moneyField: string) {
+  const tab = ref(0);
+  const column = ref<SortColumn>('price');
+  const descending = ref({ price: true, profit: true });
+  const rows = shallowRef<Row[]>([]);
+  /** The tab the rows were read for: the figures follow the reply, not the tab tapped before it. */
+  const rowsTab = ref(0);
+  const finished = ref(false);
+  /** Keys of the expanded rows; every load collapses them all. */
+  const expanded = ref(new Set<unknown>());
+  const load = useLoad();
+
+  function reload() {
+    finished.value = false;
+    const asked = tab.value;
+    void load.run(
+      () => fetch({ sort: sortText(asked, column.value, descending.value[column.value], moneyField) }),
+      (reply) => {
+        const page = pageOf(reply.data);
+        rows.value = page.records;
+        rowsTab.value = asked;
+        expanded.value = new Set();
+        finished.value = page.received >= page.total;
+      },
+    );
+  }
+
+  function sortBy(which: SortColumn) {
+    descending.value = { ...descending.value, [which]: !descending.value[which] };
+    column.value = which;
+    reload();
+  }
+
+  function toggle(key: unknown) {
+    const next = new Set(expanded.value);
+    if (next.has(key)) next.delete(key);
+    else next.add(key);
+    expanded.value = next;
+  }
+
+  return { tab, column, descending, rows, rowsTab, finished, expanded, reload, sortBy, toggle };
+}
