@@ -14,6 +14,7 @@ import inventory from './inventory';
 import merchant from './merchant';
 import order from './order';
 import payPlatform from './payPlatform';
+import statistics from './statistics';
 import supplier from './supplier';
 import systems from './systems';
 import toa from './toa';
@@ -32,6 +33,7 @@ export const routes: Route[] = [
   merchant,
   order,
   payPlatform,
+  statistics,
   supplier,
   systems,
   toa,
