@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, onMounted } from 'vue';
+import '../../../../e2e/fake-shell.js';
+import { resetHost } from '@/bridge/host';
 import { LbsStatus } from '@/bridge/location';
 import AgencyMain from './AgencyMain.vue';
 import { data, mountPage, pathOf, settle } from '../../../../tests/helpers/mount';
@@ -118,5 +120,32 @@ describe('the agency home', () => {
     second.wrapper.unmount();
     expect(LbsStatus._handleChangeStatus).toBe(other);
     expect(ours).not.toBeNull();
+  });
+
+  it('stops the tracking on "x" once confirmed, and keeps it on cancel', async () => {
+    resetHost();
+    window.installFakeShell({});
+    window.__shell.geo.watching = true;
+    LbsStatus.isWatchPositionBackground = true;
+    const { wrapper } = await open();
+    const banner = () => wrapper.find('.agency-main__tracking');
+    const ask = async (button: string) => {
+      await banner().find('.agency-main__tracking-close').trigger('click');
+      await vi.waitUntil(() => document.querySelector('.van-dialog'));
+      const dialog = document.querySelector('.van-dialog:not([style*="display: none"])')!;
+      expect(dialog.textContent).toContain('系统提示');
+      expect(dialog.textContent).toContain(
+        '您正在停止后台定位。停止定位后系统将无法持续跟踪记录您的巡店过程。',
+      );
+      (dialog.querySelector(`.van-dialog__${button}`) as HTMLElement).click();
+      await settle();
+      await settle();
+    };
+    await ask('cancel');
+    expect(banner().exists()).toBe(true);
+    expect(window.__shell.calls.some((c) => c.op === 'stopWatchPositionBackground')).toBe(false);
+    await ask('confirm');
+    expect(window.__shell.calls.some((c) => c.op === 'stopWatchPositionBackground')).toBe(true);
+    expect(banner().exists()).toBe(false);
   });
 });
