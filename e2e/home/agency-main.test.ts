@@ -44,7 +44,7 @@ test.describe('agency home', () => {
     // the counts come late: until then 配送中, whose count the store does not start with, has no badge
     await fixture.force({
       path: SUPPLIER_TODO,
-      delayMs: 1500,
+      delayMs: 3000,
       times: 1,
       data: {
         acceptOrderCount: 100,
@@ -55,6 +55,9 @@ test.describe('agency home', () => {
       },
     });
     await openApp(page, { mode: 'browser', path: '/agency/main', storage: AGENCY });
+    await expect(entry(page, '配送中')).toBeVisible();
+    await expect(entry(page, '配送中').locator('.van-badge')).toHaveCount(0);
+    await expect(entry(page, '接单审核').locator('.van-badge')).toHaveCount(0);
     await expect(dialog(page)).toContainText('系统提示');
     await expect(dialog(page)).toContainText('张三，您好');
     await expect(dialog(page)).toContainText(
@@ -65,8 +68,6 @@ test.describe('agency home', () => {
 
     await expect(page.locator('.agency-nav-bar__title:visible')).toHaveText('工作台');
     await expect(page.locator('.agency-nav-bar input:visible')).toHaveCount(0);
-    await expect(entry(page, '配送中')).toBeVisible();
-    await expect(entry(page, '配送中').locator('.van-badge')).toHaveCount(0);
     await expect(entry(page, '接单审核').locator('.van-badge')).toHaveText('99+');
     await expect(entry(page, '配送中').locator('.van-badge')).toHaveText('3');
     await expect(entry(page, '财务审核').locator('.van-badge')).toHaveText('2');
@@ -184,6 +185,8 @@ test.describe('agency home cards', () => {
     // 日用百货 sold nothing: no slice of its own
     await expect(page.locator('.category-chart canvas')).toBeVisible();
     await shot(page, 'agency-main-cards');
+    await page.locator('.category-chart').scrollIntoViewIfNeeded();
+    await shot(page, 'agency-main-categories');
 
     const counts = [SUPPLIER_TODO, SUMMARY, TREND, CATEGORIES, PLAN];
     const before = await Promise.all(counts.map((p) => asked(fixture, p)));
@@ -237,13 +240,13 @@ test.describe('agency home tabs', () => {
       .toEqual([{ fieldName: 'status', fieldValue: 2, conditionalType: 1 }, ...base]);
     await page.locator('.agency-nav-bar__search--order input').fill('周记');
     await expect.poll(async () => (await last()).keyword).toBe('周记');
+    await shot(page, 'agency-main-orders');
     await page.locator('.agency-nav-bar__screen:visible').click();
     const drawer = page.locator('.filter-box');
     await drawer.getByRole('button', { name: '代下单' }).click();
     await drawer.getByRole('button', { name: '确认', exact: true }).click();
     await expect.poll(async () => (await last()).filter.length).toBeGreaterThan(1 + base.length);
     expect((await last()).filter[0]).toMatchObject({ fieldName: 'status', fieldValue: 2 });
-    await shot(page, 'agency-main-orders');
 
     await tab(page, '商户');
     await tab(page, '订单');
