@@ -1,6 +1,7 @@
 // The fixture's data as the server would hold it: one table per entity (dev/seed/), each record
 // held once and read and changed by every area. Every reset starts again from a fresh copy.
 import { seedActivities, type Activity } from './seed/activities';
+import { seedAgencyHomeGoods } from './seed/agencyHome';
 import { seedAddresses, type ShippingAddress } from './seed/addresses';
 import { seedBalances, type Balance } from './seed/balances';
 import { seedBalanceLogs, type BalanceLog } from './seed/balanceLogs';
@@ -15,6 +16,7 @@ import { seedHome } from './seed/home';
 import { seedInventory, type StockRow, type StoreHouse } from './seed/inventory';
 import { seedMerchants, type Merchant, type SupplierLink } from './seed/merchants';
 import { seedMessages, type Message } from './seed/messages';
+import { seedMoneyStatistics } from './seed/moneyStatistics';
 import { seedOrders, type Order } from './seed/orders';
 import { seedPartnerGoods } from './seed/partnerGoods';
 import { seedPayments, type WeChatPayPlan, type WeChatPayment } from './seed/payments';
@@ -30,6 +32,7 @@ import { seedUsers, type IdentityAccess, type MerchantRole, type Person, type Us
 
 type Settings = ReturnType<typeof seedSettings>;
 type Reports = ReturnType<typeof seedReports>;
+type MoneyStatistics = ReturnType<typeof seedMoneyStatistics>;
 
 export interface FixtureState {
   user: User;
@@ -98,12 +101,20 @@ export interface FixtureState {
   merchantWarnings: Reports['merchantWarnings'];
   goodsWarnings: Reports['goodsWarnings'];
   warningStatus: Reports['warningStatus'];
+  /** The seller's daily sales money that its trends add up. */
+  dailyMoney: MoneyStatistics['dailyMoney'];
+  dailyCategoryMoney: MoneyStatistics['dailyCategoryMoney'];
 }
 
 /** A fresh copy of the fixture data; `baseUrl` is the fixture's own address (for its documents). */
 export function seedState(baseUrl = 'http://127.0.0.1:4010/'): FixtureState {
   const goodsInfos = seedGoodsInfos();
-  const goods = [...seedGoods(goodsInfos), ...seedUpstreamGoods(), ...seedPartnerGoods()];
+  const goods = [
+    ...seedGoods(goodsInfos),
+    ...seedUpstreamGoods(),
+    ...seedPartnerGoods(),
+    ...seedAgencyHomeGoods(),
+  ];
   const merchants = seedMerchants();
   const addresses = seedAddresses();
   const names = Object.fromEntries(merchants.merchants.map((m) => [m.id, m.name]));
@@ -128,6 +139,7 @@ export function seedState(baseUrl = 'http://127.0.0.1:4010/'): FixtureState {
     workbench: seedWorkbench(),
     ...seedMessages(),
     ...seedSettings(baseUrl),
+    ...seedMoneyStatistics(),
     ...seedDictionaries(),
     ...seedSubmissions(),
     ...seedStaff(),

@@ -1,9 +1,27 @@
 // /api/v2/goods/*: the buyer's favourite goods, and the supplier's goods editor (one goods read
 // back, added, changed, deleted, and the variant prices of the agency's variant price page).
-import { bodyOf, defineArea, fail, ok, queryValue, sameId, type Ctx, type Reply } from '../router';
+import {
+  actingFor,
+  bodyOf,
+  defineArea,
+  fail,
+  field,
+  ok,
+  queryValue,
+  sameId,
+  type Ctx,
+  type Reply,
+} from '../router';
 import { newGoods, newVariant, type Goods, type PackageBinding, type Variant } from '../seed/goods';
 import type { Content, Property } from '../seed/goodsInfos';
-import { buyerGoods, catalogueGoods, editorGoods, goodsByMerchantGoodsId } from '../views/goods';
+import {
+  agencySpuRow,
+  buyerGoods,
+  catalogueGoods,
+  editorGoods,
+  goodsByMerchantGoodsId,
+  ownGoods,
+} from '../views/goods';
 import { goodsById } from '../views/lookup';
 
 type Written = Record<string, any>;
@@ -171,6 +189,23 @@ export default defineArea(({ get, post, put, del }) => {
     ctx.state.goods = ctx.state.goods.filter((g) => !ids.some((id) => sameId(g.id, id)));
     return ctx.state.goods.length < before ? ok(null) : fail(500, '商品不存在');
   });
+
+  // the seller's own goods, unpaged; on and off sale by id
+  get('/api/v2/goods/goodsSpu/listnopage', (ctx) =>
+    ok(ownGoods(ctx, actingFor(ctx, 'seller')).map((g) => agencySpuRow(ctx, g))),
+  );
+  for (const [path, status] of [
+    ['/api/v2/goods/goodsspu/publish', true],
+    ['/api/v2/goods/goodsspu/unpublish', false],
+  ] as const) {
+    put(path, (ctx) => {
+      const id = field(bodyOf(ctx), 'id');
+      const goods = ownGoods(ctx, actingFor(ctx, 'seller')).find((g) => sameId(g.id, id));
+      if (!goods) return fail(500, '商品不存在');
+      goods.status = status;
+      return ok(null);
+    });
+  }
 
   put('/api/v2/goods/goodsSpu/editGoodsBaseInfo', (ctx) => {
     const body = bodyOf<{ spuId: unknown; skus: Written[] }>(ctx);

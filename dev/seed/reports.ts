@@ -208,12 +208,12 @@ export function seedReports() {
     /** The agency's money summary by day code: 1 today, 2 yesterday, 3 the last 7, 4 the last 30 days. */
     moneySummaries: {
       1: {
-        orderSellMoney: 52000,
-        orderGrossProfit: 8800,
-        payMoney: 30000,
-        orderBuyMoney: 43200,
-        orderCount: 3,
-        orderMoneyGrossProfitRate: 16.92,
+        orderSellMoney: 128050,
+        orderGrossProfit: 32010,
+        payMoney: 98000,
+        orderBuyMoney: 96040,
+        orderCount: 6,
+        orderMoneyGrossProfitRate: 25,
       },
       2: {
         orderSellMoney: 284000,
@@ -224,12 +224,12 @@ export function seedReports() {
         orderMoneyGrossProfitRate: 15.21,
       },
       3: {
-        orderSellMoney: 1274000,
-        orderGrossProfit: 195300,
-        payMoney: 850000,
-        orderBuyMoney: 1078700,
-        orderCount: 28,
-        orderMoneyGrossProfitRate: 15.33,
+        orderSellMoney: 734500,
+        orderGrossProfit: 183600,
+        payMoney: 650000,
+        orderBuyMoney: 550900,
+        orderCount: 31,
+        orderMoneyGrossProfitRate: 25,
       },
       4: {
         orderSellMoney: 4438000,

@@ -33,7 +33,13 @@ export function seedSettings(baseUrl: string) {
         unSendOrderCouhnt: 1,
         unReceiveOrderCouhnt: 0,
       },
-      supplierTodoCount: { acceptOrderCount: 5, financeOrderCount: 2, merchantCount: 1, shipOrderCount: 4 },
+      supplierTodoCount: {
+        acceptOrderCount: 100,
+        financeOrderCount: 2,
+        merchantCount: 1,
+        shipOrderCount: 4,
+        deliveryOrderCount: 3,
+      },
     },
     goodsWarningSetting: {
       publishedNotSellDays: 30,

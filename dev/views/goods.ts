@@ -417,3 +417,18 @@ export function sellingGoodsOf(ctx: View, supplierId: number): Goods[] {
   }
   return [...own, ...packaging];
 }
+
+/** A goods in the agency's own unpaged list: its on-sale state and the price of its cheapest variant. */
+export function agencySpuRow(ctx: View, g: Goods) {
+  const v = primaryVariant(g);
+  return {
+    id: g.id,
+    name: g.name,
+    categoryId: g.categoryId,
+    status: g.status,
+    coverImageUrl: pictureUrl(ctx.baseUrl, g.coverImage),
+    minPrice: v ? currentPrice(v) : 0,
+    price: v?.price ?? 0,
+    isProotion: v?.isProotion ?? false,
+  };
+}

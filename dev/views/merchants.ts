@@ -224,4 +224,5 @@ export const customerMerchant = (m: Merchant) => ({
   contractPhone: m.contractPhone,
   ...(m.lon === undefined ? {} : { lon: m.lon }),
   ...(m.lat === undefined ? {} : { lat: m.lat }),
+  ...(m.hasSysUser === undefined ? {} : { hasSysUser: m.hasSysUser }),
 });

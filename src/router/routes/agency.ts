@@ -2,6 +2,7 @@ import type { RouteRow } from './types';
 
 // Agency pages, with the order-entry, stock, order-meeting, expense and work-result pages.
 export const agencyRoutes: RouteRow[] = [
+  { path: '/agency/main', name: 'agencyMain', page: () => import('@/pages/home/agency/AgencyMain.vue') },
   {
     path: '/agency/order/sell/detail',
     name: 'agencyOrderSellDetail',
