@@ -19,7 +19,7 @@ describe('a period report asked at start-up', () => {
   it("asks yesterday's summary, then its rows once the summary is back; the page takes both once", async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2024-03-10T10:00:00+08:00'));
-    let answer!: (value: unknown) => void;
+    let answer!: (value: any) => void;
     vi.mocked(request).mockImplementationOnce(() => new Promise((done) => (answer = done)));
     vi.mocked(request).mockResolvedValue({ code: 0, data: [] });
     reportEarly(LIST);
