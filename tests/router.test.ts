@@ -98,6 +98,8 @@ describe('guard', () => {
     });
     installGuard(r, storeWith({}, load));
     const nav = r.push('/slow-page');
+    // the code is asked in the task after the session's call
+    await new Promise((done) => setTimeout(done, 0));
     await new Promise((done) => setTimeout(done, 0));
     expect([load.mock.calls.length, page.mock.calls.length]).toEqual([1, 1]);
     release();

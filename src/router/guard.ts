@@ -11,12 +11,14 @@ export function installGuard(router: Router, store: Store<any>): void {
   router.beforeEach(async (to) => {
     const id = store.state.app.userInfo?.user?.id;
     if (id === undefined || id === null || id === -1) {
-      // The page's code comes while the session loads, not after it.
-      fetchPageCode(to);
+      const session = store.dispatch('getUserInfo').catch(() => undefined);
       // in the browser the identity stays as it is: the page's first list can go out beside the
       // session (in the app the root settles the identity first, and asks then)
       if (!inApp()) startEarlyLoads(to);
-      await store.dispatch('getUserInfo').catch(() => undefined);
+      // The page's code comes while the session loads, not after it: in the next task, once the
+      // calls above have left (preparing a page's imports takes the main thread a while).
+      setTimeout(() => fetchPageCode(to));
+      await session;
     }
     return true;
   });

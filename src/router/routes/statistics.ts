@@ -21,6 +21,12 @@ export const statisticsRoutes: RouteRow[] = [
     path: '/salesStatistics',
     name: 'salesStatistics',
     page: () => import('@/pages/home/sales-statistics/SalesStatistics.vue'),
+    // the ranking's rules load beside the session, not with the app
+    early: () =>
+      void import('@/pages/home/sales-statistics/earlyRanking').then(
+        (early) => early.goodsRankingEarly(),
+        () => undefined,
+      ),
   },
   {
     path: '/orderStatistics',

@@ -2,6 +2,13 @@ import type { RouteRow } from './types';
 import { iconDemo } from './account';
 import { workbenchEarly } from '@/pages/home/supplier/earlyLists';
 
+// the report's own rules (and their date library) load beside the session, not with the app
+const reportEarly = (url: string) =>
+  void import('@/pages/home/period-reports/earlyReports').then(
+    (early) => early.reportEarly(url),
+    () => undefined,
+  );
+
 const customerBalances = () => import('@/pages/customers/balance-ledger/CustomerBalancePage.vue');
 
 // Supplier pages of the newer screens.
@@ -71,10 +78,12 @@ export const supplierRoutes: RouteRow[] = [
     path: '/statistics/customer',
     name: 'statisticsCustomer',
     page: () => import('@/pages/home/period-reports/StatisticsCustomer.vue'),
+    early: () => reportEarly('/supplier/ReportData/StatisticsCustomer'),
   },
   {
     path: '/statistics/spu',
     name: 'statisticsSPU',
     page: () => import('@/pages/home/period-reports/StatisticsSPU.vue'),
+    early: () => reportEarly('/supplier/ReportData/StatisticsSku'),
   },
 ];

@@ -1,9 +1,10 @@
 // A period report: the summary first, then the rows. At most one list call runs; a list reply of
 // a period no longer chosen is dropped, and the period chosen meanwhile is asked once it ends.
 import { ref, shallowRef } from 'vue';
-import { request, type ApiReply } from '@/api/http';
+import type { ApiReply } from '@/api/http';
 import { useLoad } from '@/composables/useLoad';
 import { listOf, recordOf, type Row } from '@/utils/lists';
+import { loadRows as askRows, loadSummary } from './earlyReports';
 import { periodOf, reportEnd, type Period } from './periodReports';
 
 export function usePeriodReport(listPath: string) {
@@ -24,7 +25,7 @@ export function usePeriodReport(listPath: string) {
     }
     loading.value = true;
     try {
-      const reply: ApiReply = await request({ url: listPath, method: 'get', params: { ...asked } });
+      const reply: ApiReply = await askRows(listPath, asked);
       if (asked === period.value) rows.value = listOf(reply.data);
     } catch {
       // reported by the HTTP client; the list stays as it was
@@ -39,7 +40,7 @@ export function usePeriodReport(listPath: string) {
   function load() {
     const asked = period.value;
     void summaryLoad.run(
-      () => request({ url: 'supplier/ReportData/DaySpanSummary', method: 'get', params: { ...asked } }),
+      () => loadSummary(asked),
       (reply) => {
         summary.value = recordOf(reply.data);
         rows.value = [];
