@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { routeRows, toRecords } from '@/router/routes';
 import { installGuard } from '@/router/guard';
+import { startEarlyLoads } from '@/router/early';
 import { resetSettings, settings } from '@/app/settings';
 
 const blank = { template: '<div />' };
@@ -133,6 +134,9 @@ describe('guard', () => {
       await nav;
       await r.push('/listed?index=4');
       expect(early).toHaveBeenCalledTimes(asked);
+      // the root asks next: in the browser nothing more, in the app it is the one that asks
+      startEarlyLoads(r, r.currentRoute.value);
+      expect(early.mock.calls).toEqual([[asked ? '/listed?index=3' : '/listed?index=4']]);
       resetSettings(null);
     },
   );

@@ -14,7 +14,7 @@ export function installGuard(router: Router, store: Store<any>): void {
       const session = store.dispatch('getUserInfo').catch(() => undefined);
       // in the browser the identity stays as it is: the page's first list can go out beside the
       // session (in the app the root settles the identity first, and asks then)
-      if (!inApp()) startEarlyLoads(to);
+      if (!inApp()) startEarlyLoads(router, to);
       // The page's code comes while the session loads, not after it: in the next task, once the
       // calls above have left (preparing a page's imports takes the main thread a while).
       setTimeout(() => fetchPageCode(to));
