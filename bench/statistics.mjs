@@ -2,28 +2,11 @@
 // /salesStatistics with 2,000 goods, timed at 4× CPU slow-down from navigation to the first row
 // drawn. The replies are forced on the fixture server. Prints medians beside the target;
 // asserts nothing.
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import { tsImport } from 'tsx/esm/api';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-process.chdir(root);
+import { CPU_SLOWDOWN, RUNS, build, line, median, phonePage, startBench } from './harness.mjs';
 
 const VARIANTS = 3000;
 const GOODS = 2000;
-const CPU_SLOWDOWN = 4;
 const TARGET_FIRST_ROW_MS = 1500;
-const RUNS = Number(process.env.BENCH_RUNS) || 7;
-// BENCH_DIST: measure a build elsewhere (it is built there first).
-const dist = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : path.join(root, 'dist');
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 // A fixed pseudo-random sequence, so every run measures the same data.
 let seed = 25;
@@ -63,19 +46,6 @@ function goodsRow(i) {
   return row;
 }
 
-function build() {
-  console.log('\n> vite build');
-  const result = spawnSync(
-    path.join(root, 'node_modules', '.bin', 'vite'),
-    ['build', '--outDir', dist, '--emptyOutDir'],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  if (result.status !== 0) {
-    console.error('bench: the build failed');
-    process.exit(1);
-  }
-}
-
 // Runs in the page before the app: notes the moment a row with the text is in the document.
 function watchForRow([selector, text]) {
   const observer = new MutationObserver(() => {
@@ -92,17 +62,11 @@ function watchForRow([selector, text]) {
 }
 
 async function timeToRow(browser, { url, identity, row, request }) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
-  await context.addInitScript((id) => localStorage.setItem('CURRENT_MANAGE_MERCHANT', id), String(identity));
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const { context, page } = await phonePage(
+    browser,
+    { CURRENT_MANAGE_MERCHANT: String(identity) },
+    { timezoneId: 'Asia/Shanghai' },
+  );
   await page.addInitScript(watchForRow, row);
   await page.goto(url, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(() => window.__drawnAt, null, { timeout: 90_000 });
@@ -117,30 +81,8 @@ async function timeToRow(browser, { url, identity, row, request }) {
 
 async function main() {
   build();
-  const { startFixtureServer } = await tsImport('../dev/server.ts', import.meta.url);
-  const { startAppServer } = await tsImport('../dev/serve-app.ts', import.meta.url);
-  const { DEV_TOKEN } = await tsImport('../dev/token.ts', import.meta.url);
-  const { fixtureControl } = await tsImport('../dev/control.ts', import.meta.url);
-  const { chromiumPath, chromiumArgs } = await tsImport('../e2e/chromium.ts', import.meta.url);
-  const api = await startFixtureServer({});
-  const apiUrl = api.url.endsWith('/') ? api.url : `${api.url}/`;
-  const app = await startAppServer({
-    dist,
-    globals: {
-      VITE_APP_BASE_API_URL: apiUrl,
-      VITE_APP_IN_APP: '0',
-      VITE_APP_DEV_TOKEN: DEV_TOKEN,
-      VITE_APP_MAP_FAKE: '1',
-    },
-  });
-  const appUrl = app.url.replace(/\/$/, '');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: chromiumArgs,
-  });
+  const { appUrl, control, browser, close } = await startBench();
   try {
-    const control = fixtureControl(apiUrl);
     const skus = Array.from({ length: VARIANTS }, (_, i) => skuRow(i));
     const goods = Array.from({ length: GOODS }, (_, i) => goodsRow(i));
     // unpaged: one reply holds every row
@@ -175,10 +117,10 @@ async function main() {
     console.log(`\nStatistics first row drawn, CPU ×${CPU_SLOWDOWN}, ${RUNS} cold runs each`);
     for (const [i, p] of chosen.entries()) {
       const runs = figures[i];
-      const sorted = runs.map((r) => r.ms).sort((a, b) => a - b);
-      console.log(
-        `  ${p.label.padEnd(34)} median ${`${median(sorted).toFixed(1)} ms`.padStart(10)}   target ≤ ${TARGET_FIRST_ROW_MS} ms` +
-          `   (fastest ${sorted[0].toFixed(1)}, slowest ${sorted.at(-1).toFixed(1)})`,
+      line(
+        p.label,
+        runs.map((r) => r.ms),
+        TARGET_FIRST_ROW_MS,
       );
       // the start-up's share (until the list is asked), the reply's and the drawing's
       const at = (key) => median(runs.map((r) => r[key] ?? NaN)).toFixed(0);
@@ -188,9 +130,7 @@ async function main() {
       );
     }
   } finally {
-    await browser.close();
-    await app.close();
-    await api.close();
+    await close();
   }
 }
 

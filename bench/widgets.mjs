@@ -1,43 +1,14 @@
 // The workbench's 主页 at 4× CPU slow-down: the time from navigation to the icon grid drawn
 // (chart code must never hold it up), and the gzip size of the chart code, which stays outside
 // the initial load of /supplier2024. Prints medians beside their targets; asserts nothing.
-import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
-import { tsImport } from 'tsx/esm/api';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-process.chdir(root);
+import { CPU_SLOWDOWN, RUNS, build, dist, line, median, phonePage, startBench } from './harness.mjs';
 
 const SUPPLIER = 201;
-const CPU_SLOWDOWN = 4;
 const TARGET_GRID_MS = 1500;
-const RUNS = Number(process.env.BENCH_RUNS) || 7;
-// BENCH_DIST: measure a build elsewhere (it is built there first).
-const dist = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : path.join(root, 'dist');
 const assets = path.join(dist, 'assets');
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-function build() {
-  console.log('\n> vite build');
-  const result = spawnSync(
-    path.join(root, 'node_modules', '.bin', 'vite'),
-    ['build', '--outDir', dist, '--emptyOutDir'],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  if (result.status !== 0) {
-    console.error('bench: the build failed');
-    process.exit(1);
-  }
-}
 
 // The chunks a chunk pulls in before it runs (static imports), and those it may fetch later.
 const source = (file) => readFileSync(path.join(assets, file), 'utf8');
@@ -86,21 +57,11 @@ function watchForGrid() {
 }
 
 async function timeToGrid(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
+  const { context, page } = await phonePage(browser, {
+    CURRENT_MANAGE_MERCHANT: String(SUPPLIER),
+    LocationWarning: '1',
+    'LocationWarning-custom': '1',
   });
-  await context.addInitScript(
-    (entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    },
-    { CURRENT_MANAGE_MERCHANT: String(SUPPLIER), LocationWarning: '1', 'LocationWarning-custom': '1' },
-  );
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript(watchForGrid);
   await page.goto(url, { waitUntil: 'commit' });
   const ms = await (await page.waitForFunction(() => window.__gridAt, null, { timeout: 90_000 })).jsonValue();
@@ -130,35 +91,16 @@ async function timeToGrid(browser, url) {
 }
 
 async function pages() {
-  const { startFixtureServer } = await tsImport('../dev/server.ts', import.meta.url);
-  const { startAppServer } = await tsImport('../dev/serve-app.ts', import.meta.url);
-  const { DEV_TOKEN } = await tsImport('../dev/token.ts', import.meta.url);
-  const { chromiumPath, chromiumArgs } = await tsImport('../e2e/chromium.ts', import.meta.url);
-  const api = await startFixtureServer({});
-  const apiUrl = api.url.endsWith('/') ? api.url : `${api.url}/`;
-  const app = await startAppServer({
-    dist,
-    globals: {
-      VITE_APP_BASE_API_URL: apiUrl,
-      VITE_APP_IN_APP: '0',
-      VITE_APP_DEV_TOKEN: DEV_TOKEN,
-      VITE_APP_MAP_FAKE: '1',
-    },
-  });
-  const url = `${app.url.replace(/\/$/, '')}/supplier2024`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: chromiumArgs,
-  });
+  const { appUrl, browser, close } = await startBench();
+  const url = `${appUrl}/supplier2024`;
   try {
     const runs = [];
     for (let run = 0; run < RUNS; run++) runs.push(await timeToGrid(browser, url));
-    const times = runs.map((r) => r.ms).sort((a, b) => a - b);
     console.log(`\n主页 icon grid drawn, CPU ×${CPU_SLOWDOWN}, ${RUNS} cold runs`);
-    console.log(
-      `  /supplier2024 → icon grid           median ${`${median(times).toFixed(1)} ms`.padStart(10)}   target ≤ ${TARGET_GRID_MS} ms` +
-        `   (fastest ${times[0].toFixed(1)}, slowest ${times.at(-1).toFixed(1)})`,
+    line(
+      '/supplier2024 → icon grid',
+      runs.map((r) => r.ms),
+      TARGET_GRID_MS,
     );
     const at = (key) => median(runs.map((r) => r[key] ?? NaN)).toFixed(0);
     console.log(
@@ -166,9 +108,7 @@ async function pages() {
         `chart code in at ${at('chartsAt')} ms (medians)`,
     );
   } finally {
-    await browser.close();
-    await app.close();
-    await api.close();
+    await close();
   }
 }
 

@@ -2,40 +2,16 @@
 // sort and search and the goods grouping and search in Node, then, at 4× CPU slow-down, the time
 // from navigation to the first row of ?index=3 (customers) and ?index=4 (goods). Prints medians
 // beside their targets; asserts nothing.
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-process.chdir(root);
+import { CPU_SLOWDOWN, RUNS, build, line, median, phonePage, startBench } from './harness.mjs';
 
 const CUSTOMERS = 3000;
 const PRODUCTS = 5000;
 const CATEGORIES = 50;
 const SUPPLIER = 201;
-const CPU_SLOWDOWN = 4;
 const TARGET_FIRST_ROW_MS = 1500;
 const TARGET_RULES_MS = 16;
-const RUNS = Number(process.env.BENCH_RUNS) || 7;
 const RULE_RUNS = Number(process.env.BENCH_RULE_RUNS) || 51;
-// BENCH_DIST: measure a build elsewhere (it is built there first).
-const dist = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : path.join(root, 'dist');
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const line = (label, values, target) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  console.log(
-    `  ${label.padEnd(34)} median ${`${median(values).toFixed(1)} ms`.padStart(10)}   target ≤ ${target} ms` +
-      `   (fastest ${sorted[0].toFixed(1)}, slowest ${sorted.at(-1).toFixed(1)})`,
-  );
-};
-
 // A fixed pseudo-random sequence, so every run measures the same data.
 let seed = 11;
 const next = (n) => {
@@ -125,19 +101,6 @@ async function rules() {
   );
 }
 
-function build() {
-  console.log('\n> vite build');
-  const result = spawnSync(
-    path.join(root, 'node_modules', '.bin', 'vite'),
-    ['build', '--outDir', dist, '--emptyOutDir'],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  if (result.status !== 0) {
-    console.error('bench: the build failed');
-    process.exit(1);
-  }
-}
-
 // The supplier's customers and goods, as records of the fixture's own tables.
 async function seedWorkbench(control) {
   const state = await control.state();
@@ -210,21 +173,11 @@ function watchForRow([selector, text]) {
 
 /** Milliseconds from navigation to the row drawn, and when the list's request left and came back. */
 async function timeToRow(browser, url, selector, text, request) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
+  const { context, page } = await phonePage(browser, {
+    CURRENT_MANAGE_MERCHANT: String(SUPPLIER),
+    LocationWarning: '1',
+    'LocationWarning-custom': '1',
   });
-  await context.addInitScript(
-    (entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    },
-    { CURRENT_MANAGE_MERCHANT: String(SUPPLIER), LocationWarning: '1', 'LocationWarning-custom': '1' },
-  );
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript(watchForRow, [selector, text]);
   await page.goto(url, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(() => window.__drawnAt, null, { timeout: 90_000 });
@@ -239,32 +192,11 @@ async function timeToRow(browser, url, selector, text, request) {
 
 async function pages() {
   build();
-  const { startFixtureServer } = await tsImport('../dev/server.ts', import.meta.url);
-  const { startAppServer } = await tsImport('../dev/serve-app.ts', import.meta.url);
-  const { DEV_TOKEN } = await tsImport('../dev/token.ts', import.meta.url);
-  const { fixtureControl } = await tsImport('../dev/control.ts', import.meta.url);
-  const { chromiumPath, chromiumArgs } = await tsImport('../e2e/chromium.ts', import.meta.url);
-  const api = await startFixtureServer({});
-  const apiUrl = api.url.endsWith('/') ? api.url : `${api.url}/`;
-  const app = await startAppServer({
-    dist,
-    globals: {
-      VITE_APP_BASE_API_URL: apiUrl,
-      VITE_APP_IN_APP: '0',
-      VITE_APP_DEV_TOKEN: DEV_TOKEN,
-      VITE_APP_MAP_FAKE: '1',
-    },
-  });
-  const appUrl = app.url.replace(/\/$/, '');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: chromiumArgs,
-  });
+  const { appUrl, control, browser, close } = await startBench();
   try {
-    const seeded = await seedWorkbench(fixtureControl(apiUrl));
+    const seeded = await seedWorkbench(control);
     // the customer list shows in reply order first, the supplier's own shops ahead of these
-    const state = await fixtureControl(apiUrl).state();
+    const state = await control.state();
     const customers = state.merchants.filter((m) => m.parentMerchantId === SUPPLIER);
     const firstCustomer = customers[0].shopName;
     // the first product of the first category, by display order
@@ -315,9 +247,7 @@ async function pages() {
       );
     }
   } finally {
-    await browser.close();
-    await app.close();
-    await api.close();
+    await close();
   }
 }
 
