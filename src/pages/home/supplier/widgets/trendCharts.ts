@@ -17,6 +17,9 @@ export const CATEGORY_MEASURES = [
   { key: 1, value: '商品数量' },
   { key: 2, value: '交易金额' },
 ];
+/** The trend cards' drop-downs: wide enough for their longest choice on a 390 px phone. */
+export const CHOICE_CSS = { minWidth: '84px' };
+
 export const PERIODS = [
   { key: 7, value: '近7天' },
   { key: 30, value: '近30天' },
