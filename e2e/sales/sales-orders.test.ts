@@ -112,13 +112,13 @@ test.describe('sales-order list', () => {
       await page.locator('.sales-list__tags').click();
       await layer(page).getByText('重置筛选').click();
       await expect(layer(page).getByText('未指定')).toBeVisible();
-      await layer(page).locator('.sales-filter__close').click();
+      await layer(page).locator('.filter-panel__close').click();
       await expect(layer(page)).toHaveCount(0);
       await expect(page.locator('.sales-list__tag')).toHaveCount(3);
       await page.locator('.sales-list__filter-icon').click();
       await expect(layer(page).locator('.switch-button__option--current')).toHaveText('包含');
       await expect(layer(page).getByText(`${day} - ${day}`)).toBeVisible();
-      await layer(page).locator('.sales-filter__close').click();
+      await layer(page).locator('.filter-panel__close').click();
       expect((await queries(fixture)).length).toBe(loads);
 
       // the workbench's 采购 tab is the purchase list; back on 销售 the list starts afresh

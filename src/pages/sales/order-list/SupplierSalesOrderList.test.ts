@@ -142,7 +142,7 @@ describe('SupplierSalesOrderList', () => {
     await tap(byText('包含'));
     await tap(byText('代下单'));
     await tap(byText('重置筛选'));
-    await tap(layer()?.querySelector('.sales-filter__close'));
+    await tap(layer()?.querySelector('.filter-panel__close'));
     expect(layer()).toBeNull();
     expect(queries(sent)).toHaveLength(1);
     expect(wrapper.find('.sales-list__tags').exists()).toBe(false);
