@@ -49,4 +49,8 @@ export function makeStore() {
 }
 
 export const store = makeStore();
+
+/** Whether the signed-in user holds every one of `keys`, by the same rule as `v-permission`. */
+export const holdsKeys = (keys: string[]): boolean =>
+  hasPermissions(keys, store.getters.permissions) === true;
 export type AppStore = typeof store;

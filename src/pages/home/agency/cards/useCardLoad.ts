@@ -3,6 +3,7 @@
 import { onBeforeUnmount, ref, shallowRef, watch } from 'vue';
 import { useStore } from 'vuex';
 import type { ApiReply } from '@/api/http';
+import { useLoad } from '@/composables/useLoad';
 
 export const FIGURES_DELAY_MS = 300;
 
@@ -10,30 +11,28 @@ export function useCardLoad(key: string, refreshKey: () => number, call: () => P
   const store = useStore();
   const loading = ref(true);
   const data = shallowRef<unknown>(null);
-  let ticket = 0;
+  // the newest load wins; the page's own `loading` waits the 300 ms too
+  const loader = useLoad();
   let timer: ReturnType<typeof setTimeout> | null = null;
 
   function load() {
     const held: unknown = store.getters.permissions;
     if (!Array.isArray(held) || !held.includes(key)) return;
-    const mine = ++ticket;
     if (timer) clearTimeout(timer);
+    timer = null;
     loading.value = true;
-    call()
-      .then((reply) => {
-        if (mine !== ticket) return;
-        data.value = reply.data;
-        timer = setTimeout(() => {
-          timer = null;
-          if (mine === ticket) loading.value = false;
-        }, FIGURES_DELAY_MS);
-      })
-      .catch(() => undefined);
+    void loader.run(call, (reply) => {
+      data.value = reply.data;
+      timer = setTimeout(() => {
+        timer = null;
+        loading.value = false;
+      }, FIGURES_DELAY_MS);
+    });
   }
 
   watch(refreshKey, load);
   onBeforeUnmount(() => {
-    ticket += 1;
+    loader.cancel();
     if (timer) clearTimeout(timer);
   });
   load();

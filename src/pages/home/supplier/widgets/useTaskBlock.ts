@@ -2,6 +2,7 @@
 // is gone until the reply is in; a failed load keeps what was there.
 import { ref } from 'vue';
 import type { ApiReply } from '@/api/http';
+import { useLoad } from '@/composables/useLoad';
 import type { TaskBlock } from './tasks';
 
 export function useTaskBlock(
@@ -10,16 +11,10 @@ export function useTaskBlock(
   build: (data: unknown) => TaskBlock,
 ) {
   const block = ref<TaskBlock>({ title, percent: 0, datas: [] });
-  let ticket = 0;
+  const loader = useLoad();
 
   async function load() {
-    const mine = ++ticket;
-    try {
-      const reply = await fetch();
-      if (mine === ticket) block.value = build(reply.data);
-    } catch {
-      // shown by the HTTP client
-    }
+    await loader.run(fetch, (reply) => (block.value = build(reply.data)));
   }
 
   function onRefresh() {
