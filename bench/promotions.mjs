@@ -7,7 +7,7 @@ const ACTIVITIES = 100;
 const RUNS = Number(process.env.BENCH_RUNS) || 51;
 const TARGET_MS = 16;
 
-const engine = await tsImport('../src/pages/purchase/confirm/promotionEngine.ts', import.meta.url);
+const engine = await tsImport('../src/pages/purchase/confirm/promotionGrouping.ts', import.meta.url);
 const order = await tsImport('../src/pages/purchase/confirm/confirmOrder.ts', import.meta.url);
 
 // A fixed pseudo-random sequence, so every run measures the same cart.

@@ -2,39 +2,33 @@
 // (what the buyer gets); the chooser's lines and the activity pop-up word some types differently.
 import { listOf } from '@/utils/lists';
 import { formatPrice, plainNumber, twoDecimals } from '@/utils/money';
+import { RuleTypeTipsMaker, type GiftGoods, type GiftGroup, type Id, type TipsMaker } from './promotionModel';
 
-export interface GiftGoods {
-  id: number | string;
-  price: number;
-  count: number;
-}
-
-export interface GiftGroup {
-  id?: number | string;
-  goods?: GiftGoods[];
-}
+export { RuleTypeTipsMaker };
+export type { GiftGoods, GiftGroup, TipsMaker };
 
 export interface ActivityPolicy {
-  id?: number | string;
+  id?: Id;
   /** 1 amount reaches (fen), 2 pieces reach (1/100 piece), 3 every amount, 4 every pieces. */
   ruleType: number;
   ruleValue: number;
   /** 1 gift goods, 2 add-on purchase, 3 reduction (fen), 4 discount (1/10000), 5 points. */
   policyType: number;
   policyValue: number;
-  gift?: GiftGroup[];
+  /** As the server sends them: a group may lack its id or its goods. */
+  gift?: Partial<GiftGroup>[];
 }
 
 export interface ActivityV2 {
-  activityId: number | string;
+  activityId: Id;
   /** Ids of the variants covered. */
-  goods?: Array<number | string>;
+  goods?: Id[];
   basePolicy: ActivityPolicy;
   extPolicy?: ActivityPolicy | null;
 }
 
 export interface SellingGift {
-  skuId: number | string;
+  skuId: Id;
   price: number;
   count: number;
 }
@@ -43,7 +37,7 @@ export type SellingPolicy = Omit<ActivityPolicy, 'gift'> & { gifts?: SellingGift
 
 /** The flat-gift form in which a supplier's selling goods carry their activities. */
 export interface SellingActivity {
-  activityId: number | string;
+  activityId: Id;
   basePolicy: SellingPolicy;
   extPolicy?: SellingPolicy | null;
 }
@@ -54,23 +48,10 @@ export interface TextPart {
   value?: boolean;
 }
 
-export interface TipsMaker {
-  before: string;
-  value: (n: number) => string;
-  after: string;
-}
-
 export { plainNumber, twoDecimals };
 
 /** Ten-thousandths as tenths with two decimals, the way a discount is said: 8500 → "8.50". */
 const discount = (n: number): string => formatPrice(Number(n) / 10);
-
-export const RuleTypeTipsMaker: Record<number, TipsMaker> = {
-  1: { before: '满', value: twoDecimals, after: '元' },
-  2: { before: '满', value: plainNumber, after: '件' },
-  3: { before: '每满', value: twoDecimals, after: '元' },
-  4: { before: '每满', value: plainNumber, after: '件' },
-};
 
 export const PolicyTypeTipsMaker: Record<number, TipsMaker> = {
   1: { before: '', value: () => '获赠商品', after: '' },
@@ -106,10 +87,8 @@ export function showsExtra(policy: SellingPolicy | null | undefined): policy is 
 
 // The chooser's own wording: an amount threshold without a unit, "享", and points as coins.
 const LINE_RULES: Record<number, TipsMaker> = {
-  1: { before: '满', value: twoDecimals, after: '' },
-  2: { before: '满', value: plainNumber, after: '件' },
-  3: { before: '每满', value: twoDecimals, after: '元' },
-  4: { before: '每满', value: plainNumber, after: '件' },
+  ...RuleTypeTipsMaker,
+  1: { ...RuleTypeTipsMaker[1], after: '' },
 };
 
 const GIFT_EVENT: TipsMaker = { before: '参与', value: () => '满赠活动', after: '' };
@@ -138,12 +117,12 @@ export function lineGiftRows(policyType: number): 'priced' | 'counted' | null {
 export const joinParts = (list: readonly TextPart[]): string => list.map((p) => p.text).join('');
 
 /** The activities that cover a variant, in list order. */
-export function coveringActivities(list: readonly ActivityV2[], skuId: number | string): ActivityV2[] {
+export function coveringActivities(list: readonly ActivityV2[], skuId: Id): ActivityV2[] {
   return list.filter((a) => (a.goods ?? []).some((id) => Number(id) === Number(skuId)));
 }
 
 /** Every covered variant id and every base gift id over the whole list, duplicates kept. */
-export function nameLookupIds(list: readonly ActivityV2[]): Array<number | string> {
+export function nameLookupIds(list: readonly ActivityV2[]): Id[] {
   return list.flatMap((a) => [
     ...(a.goods ?? []),
     ...listOf<GiftGroup>(a.basePolicy?.gift).flatMap((g) =>

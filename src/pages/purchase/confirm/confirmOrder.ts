@@ -3,7 +3,8 @@
 import type { CartLine } from '@/store/modules/shoppingCart';
 import { isRecord, listOf } from '@/utils/lists';
 import type { CartSku } from '../cartGroups';
-import type { GiftLine, Id, OrderActivity } from './promotionEngine';
+import type { Id } from '@/components/goods/promotionModel';
+import type { GiftLine, OrderActivity } from './promotionGrouping';
 
 /** A confirmation line merged with its variant: the variant's fields over the line's. */
 export type PresentLine = CartSku & { spuId: Id; skuId: Id; count: number };

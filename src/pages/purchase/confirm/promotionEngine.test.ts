@@ -1,22 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import {
-  activityTexts,
   applyActivityPolicies,
   buildChoices,
-  choiceText,
   evaluateGroups,
   groupLines,
-  groupTitle,
   judge,
   lineActivityId,
-  readActivities,
-  resultBlocks,
-  skuIdsToLoad,
-  type Activity,
   type ActivityGroup,
-  type Policy,
   type SkuRecord,
-} from './promotionEngine';
+} from './promotionGrouping';
+import { readActivities, skuIdsToLoad, type Activity, type Policy } from './promotionReading';
+import { activityTexts, choiceText, groupTitle, resultBlocks } from './promotionWording';
 
 const policy = (
   id: number,

@@ -1,49 +1,9 @@
-// The suppliers' promotions worked out on the device before a buy order is sent: each line takes
-// part in one activity, the lines of an activity form a group, and each group's base and extra
-// policies are judged on the group's amount and pieces. The order's own totals are never reduced;
-// what the promotions earn travels as gift lines and as separate entries.
-import { listOf, isId, isRecord } from '@/utils/lists';
-import { formatPrice, plainNumber, twoDecimals } from '@/utils/money';
-import { plain } from '../cartGroups';
-
-export type Id = number | string;
-
-export interface GiftGoods {
-  /** The gift's variant. */
-  id: Id;
-  /** Pieces per time the policy is met. */
-  count: number;
-  /** Fen; what an add-on purchase costs. */
-  price: number;
-  name?: string;
-  attributeText?: string;
-  picture?: string;
-}
-
-export interface GiftGroup {
-  id: Id;
-  goods: GiftGoods[];
-}
-
-export interface Policy {
-  id?: Id;
-  /** 1 amount reaches, 2 pieces reach, 3 every amount, 4 every pieces. */
-  ruleType: number;
-  /** Fen, or hundredths of a piece. */
-  ruleValue: number;
-  /** 1 gift, 2 add-on purchase, 3 reduction (fen), 4 discount (1/10000 paid), 5 points (1/100). */
-  policyType: number;
-  policyValue: number;
-  gift: GiftGroup[];
-}
-
-export interface Activity {
-  activityId: Id;
-  /** The variants covered. */
-  goods: Id[];
-  basePolicy: Policy;
-  extPolicy: Policy | null;
-}
+// The lines of a buy order grouped by the promotion each takes part in, each group's policies
+// judged on the group's amount and pieces, and what the met policies add to the order. The
+// order's own totals are never reduced; what the promotions earn travels as gift lines and as
+// separate entries.
+import type { GiftGroup, Id } from '@/components/goods/promotionModel';
+import { key, num, type Activity, type Policy } from './promotionReading';
 
 /** A group's copy of a policy with the gift group chosen for it. */
 export interface GroupPolicy extends Policy {
@@ -105,70 +65,7 @@ export interface OrderActivity {
   activityRewardsPoints: number;
 }
 
-const key = (id: unknown): string => String(id);
-const num = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
-
-// ---- the server's activities, read defensively ----
-
-function readPolicy(value: unknown): Policy | null {
-  if (!isRecord(value)) return null;
-  return {
-    id: isId(value.id) ? value.id : undefined,
-    ruleType: num(value.ruleType),
-    ruleValue: num(value.ruleValue),
-    policyType: num(value.policyType),
-    policyValue: num(value.policyValue),
-    gift: listOf(value.gift)
-      .filter((g) => isId(g.id))
-      .map((g) => ({
-        id: g.id as Id,
-        goods: listOf(g.goods)
-          .filter((x) => isId(x.id))
-          .map((x) => ({ id: x.id as Id, count: num(x.count), price: num(x.price) })),
-      })),
-  };
-}
-
-// A base policy that is missing can never be met.
-const INERT: Policy = { ruleType: 0, ruleValue: 0, policyType: 0, policyValue: 0, gift: [] };
-
-/** The activities of a ListBySkuList reply, in reply order; a missing list counts as empty. */
-export function readActivities(data: unknown): Activity[] {
-  return listOf(isRecord(data) ? data.activityV2s : undefined)
-    .filter((a) => isId(a.activityId))
-    .map((a) => ({
-      activityId: a.activityId as Id,
-      goods: listOf<Id>(a.goods, isId),
-      basePolicy: readPolicy(a.basePolicy) ?? { ...INERT },
-      extPolicy: readPolicy(a.extPolicy),
-    }));
-}
-
-// ---- loading ----
-
-/**
- * The variants to load for the engine: the present lines', then each activity's covered goods,
- * base gifts and extra gifts, activity by activity, each id once.
- */
-export function skuIdsToLoad(presentIds: readonly Id[], activities: readonly Activity[]): Id[] {
-  const seen = new Set<string>();
-  const ids: Id[] = [];
-  const add = (id: Id) => {
-    if (seen.has(key(id))) return;
-    seen.add(key(id));
-    ids.push(id);
-  };
-  presentIds.forEach(add);
-  for (const a of activities) {
-    a.goods.forEach(add);
-    for (const g of a.basePolicy.gift) g.goods.forEach((x) => add(x.id));
-    for (const g of a.extPolicy?.gift ?? []) g.goods.forEach((x) => add(x.id));
-  }
-  return ids;
-}
+// ---- choices ----
 
 /** Variant id → the activities covering it, in list order. */
 function coverIndex(activities: readonly Activity[]): Map<string, Activity[]> {
@@ -337,14 +234,20 @@ export function judge(ruleType: number, value: number, amount: number, count: nu
   }
 }
 
-/** Fills every group's measures and verdicts from the present lines. */
-export function evaluateGroups(groups: readonly ActivityGroup[], present: readonly EngineLine[]): void {
+/** Variant id → its present lines, in order. */
+function linesBySku(present: readonly EngineLine[]): Map<string, EngineLine[]> {
   const bySku = new Map<string, EngineLine[]>();
   for (const line of present) {
     const list = bySku.get(key(line.skuId));
     if (list) list.push(line);
     else bySku.set(key(line.skuId), [line]);
   }
+  return bySku;
+}
+
+/** Fills every group's measures and verdicts from the present lines. */
+export function evaluateGroups(groups: readonly ActivityGroup[], present: readonly EngineLine[]): void {
+  const bySku = linesBySku(present);
   for (const group of groups) {
     let count = 0;
     let amount = 0;
@@ -398,165 +301,11 @@ export function lineActivities(groups: readonly ActivityGroup[]): (skuId: Id) =>
   return (skuId) => index.get(key(skuId));
 }
 
-// ---- texts ----
+// ---- submission ----
 
-const pieces = (hundredths: number) => plainNumber(hundredths);
-
-function ruleText(policy: Policy, extra: boolean): string {
-  const again = extra ? '再' : '';
-  switch (policy.ruleType) {
-    case 1:
-      return `${again}满 ${twoDecimals(policy.ruleValue)} 元`;
-    case 2:
-      return `${again}满 ${pieces(policy.ruleValue)} 件`;
-    case 3:
-      return `${again}每满 ${twoDecimals(policy.ruleValue)} 元`;
-    case 4:
-      return `${again}每满 ${pieces(policy.ruleValue)} 件`;
-    default:
-      return '';
-  }
-}
-
-function policyText(policy: Policy, extra: boolean): string {
-  const v = policy.policyValue;
-  switch (policy.policyType) {
-    case 1:
-      return extra ? '可得赠品' : '可获赠品';
-    case 2:
-      return '可换购商品';
-    case 3:
-      return `立减 ${twoDecimals(v)} 元`;
-    case 4:
-      return `可享 ${extra ? formatPrice(v / 10) : plain(v / 1000)} 折`;
-    case 5:
-      return `可得 ${pieces(v)} 积分`;
-    default:
-      return '';
-  }
-}
-
-export interface ActivityTexts {
-  str_base: string;
-  str_ext: string;
-}
-
-/** The base and extra texts of an activity; an extra policy without a threshold has none. */
-export function activityTexts(activity: Pick<Activity, 'basePolicy' | 'extPolicy'>): ActivityTexts {
-  const ext = activity.extPolicy;
-  return {
-    str_base: ruleText(activity.basePolicy, false) + policyText(activity.basePolicy, false),
-    str_ext: ext && ext.ruleValue !== 0 ? ruleText(ext, true) + policyText(ext, true) : '',
-  };
-}
-
-/** The texts of an activity by its id, when the list holds it. */
-export function textsOf(
-  activities: readonly Activity[],
-  activityId: Id | undefined,
-): ActivityTexts | undefined {
-  const activity = activities.find((a) => key(a.activityId) === key(activityId));
-  return activity ? activityTexts(activity) : undefined;
-}
-
-/** The title line of a group; none for the group without activity or one the list lacks. */
-export function groupTitle(
-  group: ActivityGroup,
-  activities: readonly Activity[],
-): { unmet: boolean; text: string } | null {
-  if (group.act.id === undefined) return null;
-  const texts = textsOf(activities, group.act.id);
-  if (!texts) return null;
-  // the separator stands even when there is no extra text
-  return { unmet: !group._baseOk, text: ` ${texts.str_base}； ${texts.str_ext}` };
-}
-
-/** One activity as the line's choice lists it. */
-export function choiceText(texts: ActivityTexts): string {
-  return `${texts.str_base}；${texts.str_ext ? `${texts.str_ext}；` : ''}`;
-}
-
-// ---- what a group has earned ----
-
-export type Side = 'base' | 'ext';
-
-export interface GiftRow {
-  id: Id;
-  picture?: string;
-  /** Name and attribute text. */
-  label: string;
-  /** " x 2", or "1.00 x 2" for an add-on purchase. */
-  amount: string;
-}
-
-export type ResultBlock =
-  | { kind: 'gifts'; side: Side; heading: '赠品' | '换购'; rows: GiftRow[]; choosable: boolean }
-  | { kind: 'text'; side: Side; heading: string; text: string };
-
-/** A gift group's goods as rows; `times` 1 lists them per time, as the gift-group choice does. */
-export function giftRows(group: GiftGroup | undefined, policyType: number, times: number): GiftRow[] {
-  return (group?.goods ?? []).map((g) => ({
-    id: g.id,
-    picture: g.picture,
-    label: `${g.name ?? ''} ${g.attributeText ?? ''}`,
-    amount: policyType === 2 ? `${twoDecimals(g.price)} x ${g.count * times}` : ` x ${g.count * times}`,
-  }));
-}
-
+/** The gift group chosen for a policy, when it still offers it. */
 export const chosenGiftGroup = (policy: GroupPolicy): GiftGroup | undefined =>
   policy.giftsId === undefined ? undefined : policy.gift.find((g) => key(g.id) === key(policy.giftsId));
-
-function block(policy: GroupPolicy, side: Side, group: ActivityGroup): ResultBlock | null {
-  const times = side === 'base' ? group._baseCount : group._extCount;
-  const v = policy.policyValue;
-  switch (policy.policyType) {
-    case 1:
-    case 2:
-      return {
-        kind: 'gifts',
-        side,
-        heading: policy.policyType === 1 ? '赠品' : '换购',
-        rows: giftRows(chosenGiftGroup(policy), policy.policyType, times),
-        choosable: policy.gift.length > 1,
-      };
-    case 3:
-      return side === 'base'
-        ? { kind: 'text', side, heading: '立减', text: ` 已优惠${formatPrice(v * times)}元` }
-        : { kind: 'text', side, heading: '立减', text: ` 已优惠 ${formatPrice(v * times)} 元` };
-    case 4:
-      return side === 'base'
-        ? {
-            kind: 'text',
-            side,
-            heading: '折扣',
-            text: ` 已优惠 ${formatPrice(((10000 - v) * group.amount) / 10000)} 元`,
-          }
-        : { kind: 'text', side, heading: '折扣', text: '已优惠 ' };
-    case 5:
-      return side === 'base'
-        ? { kind: 'text', side, heading: '赠送', text: ` 赠送 ${plainNumber(v * times)} 积分 ` }
-        : { kind: 'text', side, heading: '赠送', text: '赠送积分 ' };
-    default:
-      return null;
-  }
-}
-
-/** The result blocks under a group: the base policy's when met, then the extra policy's when met. */
-export function resultBlocks(group: ActivityGroup): ResultBlock[] {
-  const blocks: ResultBlock[] = [];
-  const { basePolicy, extPolicy } = group.act;
-  if (group._baseOk && basePolicy) {
-    const b = block(basePolicy, 'base', group);
-    if (b) blocks.push(b);
-  }
-  if (group._extOk && extPolicy) {
-    const b = block(extPolicy, 'ext', group);
-    if (b) blocks.push(b);
-  }
-  return blocks;
-}
-
-// ---- submission ----
 
 /** The gift lines and promotion entries that the met policies add to the order, in group order. */
 export function applyActivityPolicies(
@@ -565,12 +314,7 @@ export function applyActivityPolicies(
 ): { giftLines: GiftLine[]; activitys: OrderActivity[] } {
   const giftLines: GiftLine[] = [];
   const activitys: OrderActivity[] = [];
-  const bySku = new Map<string, EngineLine[]>();
-  for (const line of present) {
-    const list = bySku.get(key(line.skuId));
-    if (list) list.push(line);
-    else bySku.set(key(line.skuId), [line]);
-  }
+  const bySku = linesBySku(present);
   for (const group of groups) {
     const sides: [GroupPolicy | null | undefined, number][] = [];
     if (group._baseOk) sides.push([group.act.basePolicy, group._baseCount]);
