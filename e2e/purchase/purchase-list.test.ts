@@ -102,7 +102,7 @@ test.describe('purchase-order list', () => {
     const order = rows(page).first();
     await order.getByRole('button', { name: '取消订单' }).click();
     const popup = page.locator('.purchase-cancel');
-    await expect(popup.locator('.purchase-cancel__title')).toHaveText('取消订单');
+    await expect(popup.locator('.sheet-box__title')).toHaveText('取消订单');
     await expect(popup.getByText('取消订单后，本单所有商品一并取消，是否继续？')).toBeVisible();
     await expect(popup.getByText('请选择取消订单的原因（必选）：')).toBeVisible();
     // the tap on the button did not open the order

@@ -39,4 +39,18 @@ describe('searchInput', () => {
     expect(wrapper.find('input').attributes('style')).toContain('color: red');
     expect(wrapper.find('button').attributes('style')).toContain('background: green');
   });
+
+  it.each([
+    [{}, false],
+    [{ round: false }, false],
+    [{ round: true }, true],
+  ])('with %j draws the round variant: %s; the field and the button work the same', async (props, round) => {
+    const wrapper = mount(searchInput, { props: { ...props, modelValue: 'a', buttonText: '搜索' } });
+    expect(wrapper.classes('search-input--round')).toBe(round);
+    expect(wrapper.classes()).toContain('search-input');
+    await wrapper.find('input').setValue('鲜');
+    await wrapper.find('button').trigger('click');
+    expect(wrapper.emitted('update:modelValue')).toEqual([['鲜']]);
+    expect(wrapper.emitted('onSelect')).toEqual([['鲜']]);
+  });
 });
