@@ -104,11 +104,13 @@ describe('forced replies', () => {
     await control.force({ path: '/common/app/config', method: 'POST', code: 7 });
     const started = Date.now();
     const first = await call('/common/app/config');
-    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+    const delayed = Date.now() - started;
+    // the delay is a floor; what the undelayed call takes is only compared with it
+    expect(delayed).toBeGreaterThanOrEqual(190);
     expect(first.body.data.grayMode).toBe(false);
     const again = Date.now();
     await call('/common/app/config');
-    expect(Date.now() - again).toBeLessThan(150);
+    expect(Date.now() - again).toBeLessThan(delayed);
   });
 
   it('applies a rule limited by times, then answers for real', async () => {

@@ -76,6 +76,8 @@ if (!run('format', bin('prettier'), ['--check', '.'])) fail('prettier');
 {
   const ok = run('unit tests', bin('vitest'), [
     'run',
+    // a stray .only is refused on every machine, not only where CI is set
+    '--allowOnly=false',
     '--reporter=default',
     '--reporter=json',
     `--outputFile.json=${VITEST_REPORT}`,
@@ -87,7 +89,7 @@ if (!run('format', bin('prettier'), ['--check', '.'])) fail('prettier');
 if (!run('build', bin('vite'), ['build'])) fail('build');
 
 {
-  const ok = run('browser tests', bin('playwright'), ['test']);
+  const ok = run('browser tests', bin('playwright'), ['test', '--forbid-only']);
   const hadReport = existsSync(E2E_REPORT) && addPlaywrightCounts(ok);
   if (!ok) failTests('browser tests', hadReport);
 }

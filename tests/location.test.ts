@@ -10,7 +10,6 @@ import { selectMapService, type LngLat } from '@/utils/map';
 import {
   LOCATE_FAILED_TEXT,
   LbsStatus,
-  TRACKING_REFUSED_TEXT,
   distanceText,
   getDistances,
   getPosition,
@@ -167,7 +166,7 @@ describe('background tracking', () => {
     expect(window.__shell.geo.starts).toBe(4);
     expect(window.__shell.geo.watching).toBe(true);
     expect(toast).toHaveBeenCalledTimes(1);
-    expect(toast).toHaveBeenCalledWith(TRACKING_REFUSED_TEXT);
+    expect(toast).toHaveBeenCalledWith('请开启定位功能！');
 
     startWatch({ code: 'NO' });
     expect(toast).toHaveBeenCalledTimes(2);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getMapService, selectMapService, usesFakeMap } from '@/utils/map';
 import { createAMapService, GEOLOCATION_OPTIONS, locationsOf } from '@/utils/map/amap';
 import { FAKE_DEVICE, degreesPerPixel, fakeMapService } from '@/utils/map/fake';
-import { AMAP_SCRIPT_URL, loadAMap, resetAMapLoader, type AMapNamespace } from '@/utils/map/loader';
+import { loadAMap, resetAMapLoader, type AMapNamespace } from '@/utils/map/loader';
 
 // A stand-in for AMap JSAPI: records what the adapter builds and answers as each test sets.
 function standIn() {
@@ -73,7 +73,7 @@ describe('AMap loader', () => {
     const second = loadAMap({ key: 'k1', plugins: ['AMap.Geolocation', 'AMap.Geocoder'] });
     expect(scripts()).toHaveLength(1);
     const url = new URL(scripts()[0].src);
-    expect(url.origin + url.pathname).toBe(AMAP_SCRIPT_URL);
+    expect(url.origin + url.pathname).toBe('https://webapi.amap.com/maps');
     expect(Object.fromEntries(url.searchParams)).toEqual({
       v: '2.0',
       key: 'k1',

@@ -110,7 +110,7 @@ test.describe('registration', () => {
     const tradeSheet = page.locator('.merchant-register__trade-sheet');
     await expect(tradeSheet.getByText('注册商户类型')).toBeVisible();
     await tradeSheet.getByText('餐饮').click();
-    await page.waitForTimeout(400);
+    await expect(tradeSheet.locator('.van-picker-column__item--selected')).toHaveText('餐饮');
     await tradeSheet.getByRole('button', { name: '确认' }).click();
     await expect(field(page, '注册类型').locator('input')).toHaveValue('餐饮');
 

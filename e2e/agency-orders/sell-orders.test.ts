@@ -387,6 +387,8 @@ test.describe('collecting by code and in points', () => {
     await money.fill('120.5');
     await shot(page, 'wechat-charge');
 
+    // the page's own clock, so that "no poll after the answer" is seen past the poll's time
+    await page.clock.install();
     await page.getByRole('button', { name: '获取支付二维码' }).click();
     await expect(page.locator('.wechat-charge__code img.qr-image')).toBeVisible();
     const [issued] = await fixture.requests({ path: 'order/ordercharge/addWeChat', method: 'POST' });
@@ -401,7 +403,7 @@ test.describe('collecting by code and in points', () => {
     await expect(page.locator('.wechat-charge__over')).toHaveText('支付成功');
     await expect(page.locator('.wechat-charge__countdown')).toHaveCount(0);
     await shot(page, 'wechat-charge-paid');
-    await page.waitForTimeout(3500);
+    await page.clock.runFor(3500);
     // no poll after the answer 1
     const polls = await fixture.requests({ path: 'order/ordercharge/queryWeChatPayStatus' });
     const [payment] = (await fixture.state()).weChatPayments;

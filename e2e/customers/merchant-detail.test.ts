@@ -102,6 +102,8 @@ test.describe('合并收款 at a fixed instant', () => {
         '总金额：￥148.00',
       ]);
       await expect(payDialog(page).getByText('请获取支付二维码')).toBeVisible();
+      // the page's own clock, so that "no poll more" is seen past the poll's time, not after a sleep
+      await page.clock.install();
       await payDialog(page).getByRole('button', { name: '获取支付二维码' }).dblclick();
       await expect(payDialog(page).locator('img.qr-image')).toBeVisible();
       expect(await bodies(fixture, CODE)).toEqual([
@@ -122,7 +124,7 @@ test.describe('合并收款 at a fixed instant', () => {
         timeout: 10_000,
       });
       const frozen = await payDialog(page).locator('.outstanding-pay__valid').textContent();
-      await page.waitForTimeout(3500);
+      await page.clock.runFor(3500);
       await expect(payDialog(page).locator('.outstanding-pay__valid')).toHaveText(frozen!);
       expect(await fixture.requests({ path: POLL })).toHaveLength(2);
       await shot(page, 'merchant-outstanding-paid');

@@ -247,48 +247,48 @@ test.describe('workbench widgets', () => {
     });
   });
 
-  test('tasks: each role its blocks; the patrol card counts today’s visits', async ({
-    page,
-    fixture,
-    openApp,
-  }) => {
-    // a partner admin
-    await openApp(page, { mode: 'browser', path: '/supplier2024', storage: PARTNER });
-    await expect(taskTitles(page)).toHaveText(['销售任务', '客户订货任务']);
-    await taskTitles(page).first().click();
-    await expect(page.locator('.task-group__entry-title')).toHaveText(['钱七', '周八', '吴九']);
-    await expect(page.locator('.task-group').first()).toContainText(' 完成度：2/3');
-    await shot(page, 'workbench-team-task');
+  test(
+    'tasks: each role its blocks; the patrol card counts today’s visits',
+    { tag: '@clock' },
+    async ({ page, fixture, openApp }) => {
+      // a partner admin
+      await openApp(page, { mode: 'browser', path: '/supplier2024', storage: PARTNER });
+      await expect(taskTitles(page)).toHaveText(['销售任务', '客户订货任务']);
+      await taskTitles(page).first().click();
+      await expect(page.locator('.task-group__entry-title')).toHaveText(['钱七', '周八', '吴九']);
+      await expect(page.locator('.task-group').first()).toContainText(' 完成度：2/3');
+      await shot(page, 'workbench-team-task');
 
-    // a partner salesman: the first user only, by percent
-    const state = await fixture.state();
-    await fixture.seed({ access: { ...state.access, '401': { ...state.access['401']!, roles: [] } } });
-    await page.reload();
-    await expect(taskTitles(page)).toHaveText(['本月销售任务']);
-    await taskTitles(page).click();
-    await expect(page.locator('.task-group__entry-title')).toHaveText(['饮料', '乳品', '零食']);
-    await page.locator('.task-group__entry-title').first().click();
-    await expect(page.locator('.percent-progress').first()).toContainText('3/2');
-    await expect(page.locator('.percent-progress').first()).toContainText('150%');
-    await shot(page, 'workbench-own-task');
+      // a partner salesman: the first user only, by percent
+      const state = await fixture.state();
+      await fixture.seed({ access: { ...state.access, '401': { ...state.access['401']!, roles: [] } } });
+      await page.reload();
+      await expect(taskTitles(page)).toHaveText(['本月销售任务']);
+      await taskTitles(page).click();
+      await expect(page.locator('.task-group__entry-title')).toHaveText(['饮料', '乳品', '零食']);
+      await page.locator('.task-group__entry-title').first().click();
+      await expect(page.locator('.percent-progress').first()).toContainText('3/2');
+      await expect(page.locator('.percent-progress').first()).toContainText('150%');
+      await shot(page, 'workbench-own-task');
 
-    // a non-partner admin, with the patrol keys
-    await page.evaluate((id) => localStorage.setItem('CURRENT_MANAGE_MERCHANT', id), '201');
-    await page.reload();
-    await expect(taskTitles(page)).toHaveText(['我的订货任务', '客户订货任务']);
-    const card = page.locator('.patrol-task__card');
-    await expect(card).toContainText('巡访任务');
-    await expect(card.locator('.patrol-task__done')).toHaveText('完成度：1/3');
-    const sent = (await fixture.requests({ path: PATROL })).at(-1)!.query;
-    expect(sent.userId).toBe('10001');
-    expect(sent.beginDate).toBe(sent.endDate);
-    expect(String(sent.beginDate)).toMatch(/^\d{4}-\d\d-\d\d 00:00:00$/);
-    await shot(page, 'workbench-tasks');
-    // the calendar of visits is not in this build yet: the tap opens nothing
-    await card.click();
-    await page.waitForTimeout(300);
-    expect(pathOf(page, { query: false })).toBe('/supplier2024');
-  });
+      // a non-partner admin, with the patrol keys
+      await page.evaluate((id) => localStorage.setItem('CURRENT_MANAGE_MERCHANT', id), '201');
+      await page.reload();
+      await expect(taskTitles(page)).toHaveText(['我的订货任务', '客户订货任务']);
+      const card = page.locator('.patrol-task__card');
+      await expect(card).toContainText('巡访任务');
+      await expect(card.locator('.patrol-task__done')).toHaveText('完成度：1/3');
+      const sent = (await fixture.requests({ path: PATROL })).at(-1)!.query;
+      expect(sent.userId).toBe('10001');
+      const today = `${await appDay(page, 0)} 00:00:00`;
+      expect([sent.beginDate, sent.endDate]).toEqual([today, today]);
+      await shot(page, 'workbench-tasks');
+      // the calendar of visits is not in this build yet: the tap opens nothing
+      await card.click();
+      await page.waitForTimeout(300);
+      expect(pathOf(page, { query: false })).toBe('/supplier2024');
+    },
+  );
   test('a failed load ends the cover with the call; the figures and the chart stay', async ({
     page,
     fixture,

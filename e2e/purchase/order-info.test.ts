@@ -82,6 +82,8 @@ test.describe('payment page', () => {
     await expect(page.getByText('剩余未结：￥162.00')).toBeVisible();
     const api = await page.evaluate(() => (window as any).GLOBAL_VARIABLES.VITE_APP_BASE_API_URL as string);
     const url = `${api}payPlatform/cashier?orderNumber=DD202504260003&money=16200`;
+    // the page's own clock, so that the end of the polls is seen past their time, not after a sleep
+    await page.clock.install();
     await routerPush(page, `/payment?url=${encodeURIComponent(url)}&id=DD202504260003`);
     await expect(page.frameLocator('.payment-page__frame').getByText('应付金额：￥162.00')).toBeVisible();
     expect(await page.locator('.payment-page__frame').getAttribute('sandbox')).toBe(
@@ -101,7 +103,7 @@ test.describe('payment page', () => {
       { orderNum: 'DD202504260003' },
     ]);
     expect(await fixture.requests({ path: DETAIL })).toHaveLength(2);
-    await page.waitForTimeout(1200);
+    await page.clock.runFor(3000);
     expect(await fixture.requests({ path: POLL })).toHaveLength(3);
     expect(pathOf(page)).toBe('/salesOrder/info?id=90003');
   });

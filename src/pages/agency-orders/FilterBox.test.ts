@@ -1,9 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import FilterBox from './FilterBox.vue';
 
 let wrapper: VueWrapper | undefined;
-afterEach(() => wrapper?.unmount());
+afterEach(() => {
+  wrapper?.unmount();
+  vi.useRealTimers();
+});
 
 async function openDrawer() {
   // bound as v-model:modal is
@@ -62,6 +65,9 @@ describe('FilterBox', () => {
   });
 
   it('takes dates from the pickers, which start 30 days apart and keep their place', async () => {
+    // New Year's first half hour in China (still the old year in UTC)
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-31T16:30:00Z'));
     const w = await openDrawer();
     expect(drawer().querySelector('.filter-box__start')!.textContent).toBe('开始时间');
     expect(drawer().querySelector('.filter-box__end')!.textContent).toBe('结束时间');
@@ -75,17 +81,12 @@ describe('FilterBox', () => {
     expect(endPicker.querySelector('.van-picker__title')!.textContent).toBe('结束时间');
     await tap(endPicker.querySelector('.van-picker__cancel'));
 
-    const start = drawer().querySelector('.filter-box__start')!.textContent!;
-    const today = new Date();
-    const expected = new Date(today.getTime() - 2592000000);
-    const day = (d: Date) =>
-      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    expect(start).toBe(day(expected));
+    expect(drawer().querySelector('.filter-box__start')!.textContent).toBe('2026-12-02');
     // a cancelled picker leaves its field empty; one date alone is still handed over
     expect(drawer().querySelector('.filter-box__end')!.textContent).toBe('结束时间');
     await tap(drawer().querySelector('.filter-box__confirm'));
     expect(w.emitted('func')![0]).toEqual([
-      { start: day(expected), end: '', payStatus: -1, createType: -1, haveClose: 0 },
+      { start: '2026-12-02', end: '', payStatus: -1, createType: -1, haveClose: 0 },
     ]);
 
     // after a reset the picker still opens on the date it was left at
@@ -93,6 +94,6 @@ describe('FilterBox', () => {
     await tap(drawer().querySelector('.filter-box__reset'));
     await tap(drawer().querySelector('.filter-box__end'));
     await tap(endPicker.querySelector('.van-picker__confirm'));
-    expect(drawer().querySelector('.filter-box__end')!.textContent).toBe(day(today));
+    expect(drawer().querySelector('.filter-box__end')!.textContent).toBe('2027-01-01');
   });
 });

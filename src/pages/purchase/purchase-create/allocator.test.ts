@@ -86,7 +86,7 @@ describe('the worked examples', () => {
     const { ActivityList, NormalSkuList } = allocateActivities([a], cart);
     const [result] = ActivityList;
     expect([units(result.basePolicy), result.basePolicy.count]).toEqual(base);
-    if (ext) expect([units(result.extPolicy), result.extPolicy?.count]).toEqual(ext);
+    expect(result.extPolicy ? [units(result.extPolicy), result.extPolicy.count] : null).toEqual(ext);
     expect(normal(NormalSkuList)).toBe(left);
     expect(result).toMatchObject(money);
   });

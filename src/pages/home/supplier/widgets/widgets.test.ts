@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { data, failure, mountPage, settle } from '../../../../../tests/helpers/mount';
 import { eventBus } from '@/utils/bus';
 import orderTags from './orderTags.vue';
@@ -115,7 +115,12 @@ describe('task blocks', () => {
 });
 
 describe('巡访任务', () => {
+  afterEach(() => vi.useRealTimers());
+
   it("asks today's start both ends for the user, reloads on its event until unmounted", async () => {
+    // half an hour into the new year in China, still the old year in UTC
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-31T16:30:00Z'));
     const day = [{ datas: [{ inTask: true, endDate: 'x' }, { inTask: true }, { inTask: true }] }];
     const { wrapper, sent } = await mountPage(patrolTask, '/', () => data(day), {
       userInfo: { user: { id: 10001 }, merchantInfo: { id: 201 } },
@@ -124,8 +129,10 @@ describe('巡访任务', () => {
     const asked = sent.filter((r) => r.url.includes('GetDayTaskAndPatrolBaseList'));
     expect(asked).toHaveLength(1);
     expect(asked[0]!.params).toMatchObject({ userId: 10001 });
-    expect(asked[0]!.params!.beginDate).toBe(asked[0]!.params!.endDate);
-    expect(String(asked[0]!.params!.beginDate)).toMatch(/^\d{4}-\d\d-\d\d 00:00:00$/);
+    expect(asked[0]!.params).toMatchObject({
+      beginDate: '2027-01-01 00:00:00',
+      endDate: '2027-01-01 00:00:00',
+    });
 
     eventBus.emit('homePageOppTaskRefresh');
     await settle();
