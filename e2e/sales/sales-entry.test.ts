@@ -81,7 +81,7 @@ test.describe('sales entry', () => {
   }) => {
     await openApp(page, { mode: 'browser', path: '/salesOrder/create?id=101', storage: SUPPLIER });
     await expect(title(page)).toHaveText('代下单');
-    await expect(page.locator('.sku-list__category')).toHaveText(['休闲零食', '酒水饮料', '日用百货']);
+    await expect(page.locator('.category-goods__category')).toHaveText(['休闲零食', '酒水饮料', '日用百货']);
     await expect(button(page, '结算')).toBeDisabled();
 
     // 10 of the beer in bottles for sale; from the list, a gift line of 2 beside them
@@ -164,9 +164,9 @@ test.describe('sales entry', () => {
     openApp,
   }) => {
     await openApp(page, { mode: 'browser', path: '/salesOrder/create?id=101', storage: SUPPLIER });
-    const current = page.locator('.sku-list__category--current');
+    const current = page.locator('.category-goods__category--current');
     await expect(current).toHaveText('休闲零食');
-    await page.locator('.sku-list__category').filter({ hasText: '日用百货' }).click();
+    await page.locator('.category-goods__category').filter({ hasText: '日用百货' }).click();
     await expect(current).toHaveText('日用百货');
     await expect(product(page, 7005)).toBeInViewport();
     await expect(product(page, 7001)).not.toBeInViewport();
@@ -175,7 +175,7 @@ test.describe('sales entry', () => {
     await expect(page.locator('.sku-list__row[data-spu="7001"]')).toHaveCSS('height', '106px');
     await shot(page, 'sales-entry-categories');
 
-    await page.locator('.sku-list__products').evaluate((el) => el.scrollTo(0, 0));
+    await page.locator('.category-goods__list').evaluate((el) => el.scrollTo(0, 0));
     await expect(current).toHaveText('休闲零食');
     await expect(product(page, 7001).locator('.sku-list__name')).toHaveText('乐事薯片');
 
@@ -184,7 +184,7 @@ test.describe('sales entry', () => {
     await page.getByPlaceholder('商品名称/商品编码').fill('qdpj');
     await button(page, '搜索').click();
     await expect(page.locator('.sku-list__row')).toHaveCount(1);
-    await expect(page.locator('.sku-list__category')).toHaveText(['酒水饮料']);
+    await expect(page.locator('.category-goods__category')).toHaveText(['酒水饮料']);
     await expect(product(page, 7003)).toContainText('青岛啤酒 经典');
     expect((await fixture.requests({ path: 'supplier/GoodsList/AllCustomerSpuNoPage' })).length).toBe(calls);
   });

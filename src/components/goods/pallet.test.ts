@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { palletCount, palletSize, type PalletGoods } from './pallet';
+import { palletCount, palletSize, roundedToPallets, type PalletGoods } from './pallet';
 
 const partner = (packageMinimum: number | null): PalletGoods => ({
   isKTZ: true,
@@ -24,5 +24,18 @@ describe('whole pallets', () => {
     expect([partner(12), partner(1), { ktzData: { packageMinimum: 12 } }].map(palletSize)).toEqual([
       12, 0, 0,
     ]);
+  });
+});
+
+describe('a stepper count when the typing ends', () => {
+  it.each([
+    ['13 on pallets of 12 goes up to 24', partner(12), 13, 24],
+    ['24 on pallets of 12 stays', partner(12), 24, 24],
+    ['1 on pallets of 12 goes up to 12', partner(12), 1, 12],
+    ['no pallet size', partner(null), 13, 13],
+    ['not partner goods, even with a pallet size', { isKTZ: false, ktzData: { packageMinimum: 12 } }, 13, 13],
+    ['no goods record', undefined, 13, 13],
+  ])('%s', (_, goods, typed, count) => {
+    expect(roundedToPallets(goods, typed)).toBe(count);
   });
 });

@@ -55,3 +55,8 @@ export function plain(value: number): number {
 export function weightText(kg: number, blank = ' '): string {
   return kg > 1000 ? `${plain(kg / 1000)}${blank}T` : `${plain(kg)}${blank}KG`;
 }
+
+/** A count when the typing ends: partner goods' raised to whole pallets, others' as typed. */
+export function roundedToPallets(goods: PalletGoods | null | undefined, count: number): number {
+  return goods?.isKTZ ? wholePallets(count, goods.ktzData?.packageMinimum) : count;
+}

@@ -85,7 +85,7 @@ describe('the on-behalf order', () => {
     expect(calls(sent, '/api/v2/common/goods/myGoodsForSell')[0].params).toEqual({ customerId: 111 });
     expect(wrapper.findAll('.entrust-order__line')).toHaveLength(1);
     expect(wrapper.text()).toContain('13.5KG×13= 175.5 KG');
-    await wrapper.find('.entrust-order__stepper input').trigger('blur');
+    await wrapper.find('.entrust-line__stepper input').trigger('blur');
     await settle();
     expect(cartOf(store)).toEqual([
       [61011, 24],

@@ -30,15 +30,6 @@ export interface ListCategory {
 
 export const idKey = (id: Id | undefined | null): string => String(id);
 
-/** The category that follows the scrolling: the first, in list order, with a product in view. */
-export function firstCategoryInView(
-  categories: ListCategory[],
-  inView: (spuKey: string) => boolean,
-): string | null {
-  const found = categories.find((c) => c.spus.some((spu) => inView(idKey(spu.spuId))));
-  return found ? idKey(found.id) : null;
-}
-
 /** The list price is struck out beside the price that applies only when they differ. */
 export const showsListPrice = (sku: ListSku): boolean => Number(sku.currentPrice) !== Number(sku.price);
 
