@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
-import { useChoiceField } from './useChoiceField';
+import { numberedOptions, useChoiceField } from './useChoiceField';
 
 const rows = [
   { id: 3, name: '饮料' },
@@ -77,5 +77,25 @@ describe('a sheet-picker field', () => {
     );
     await loaded.choice.load();
     expect(loaded.choice.options.value).toHaveLength(2);
+  });
+});
+
+describe('numbered options', () => {
+  it('value their texts 1, 2, … in order, and label a held number or its text', async () => {
+    const record = reactive({ tradeType: '2' as unknown });
+    const choice = useChoiceField({
+      get: () => record.tradeType,
+      set: (v) => (record.tradeType = v),
+      options: numberedOptions(['商超', '餐饮', '其他']),
+    });
+    expect(choice.options.value).toEqual([
+      { text: '商超', value: 1 },
+      { text: '餐饮', value: 2 },
+      { text: '其他', value: 3 },
+    ]);
+    expect(choice.label.value).toBe('餐饮');
+    choice.pick(3);
+    expect([record.tradeType, choice.label.value]).toEqual([3, '其他']);
+    expect(numberedOptions([])).toEqual([]);
   });
 });

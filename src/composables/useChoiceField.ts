@@ -25,6 +25,10 @@ const held = (value: unknown) => value !== undefined && value !== null && value 
 // Ids travel as numbers or texts depending on the page that set them.
 export const sameChoice = (a: unknown, b: unknown) => held(a) && held(b) && String(a) === String(b);
 
+/** Fixed options valued 1, 2, … in the order of their texts. */
+export const numberedOptions = (texts: readonly string[]): ChoiceOption[] =>
+  texts.map((text, i) => ({ text, value: i + 1 }));
+
 const byIdName = (row: any): ChoiceOption => ({ ...row, text: String(row.name ?? ''), value: row.id });
 
 export function useChoiceField<Row = Record<string, unknown>>(config: ChoiceFieldConfig<Row>) {

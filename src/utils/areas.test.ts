@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { districtChoice } from './areas';
+import { districtChoice, joinedNames } from './areas';
 
 describe('a chosen area', () => {
   const TREE = [
@@ -18,5 +18,48 @@ describe('a chosen area', () => {
   ])('path %j joined by %j', (path, separator, chosen) => {
     const got = districtChoice(TREE, path, separator);
     expect(got && { code: got.code, text: got.text }).toEqual(chosen);
+  });
+});
+
+describe('a district taken from the columns picker', () => {
+  const TREE = [
+    {
+      value: '33',
+      text: '浙江省',
+      children: [
+        {
+          value: '3301',
+          text: '杭州市',
+          children: [
+            { value: '330106', text: '西湖区' },
+            { value: '330110', text: '余杭区' },
+          ],
+        },
+      ],
+    },
+    { value: '71', text: '台湾省' },
+    { value: '81', text: '香港', children: [{ value: '8101', text: '香港岛' }] },
+  ];
+
+  it.each<[string, unknown[], { code: string; text: string } | null]>([
+    ['three levels', ['33', '3301', '330106'], { code: '330106', text: '浙江省杭州市西湖区' }],
+    ['another district', ['33', '3301', '330110'], { code: '330110', text: '浙江省杭州市余杭区' }],
+    ['a province alone', ['71', undefined, undefined], null],
+    ['a province and a city', ['33', '3301'], null],
+    ['a province and a city with no district', ['33', '3301', undefined], null],
+    ['a city with no districts', ['81', '8101', undefined], null],
+    ['codes not in the tree', ['33', '3302', '330203'], null],
+    ['a path not in the tree', ['33', '3302', '330201'], null],
+  ])('%s', (_name, path, chosen) => {
+    const got = districtChoice(TREE, path);
+    expect(got && { code: got.code, text: got.text }).toEqual(chosen);
+    if (got) expect(got.nodes.map((node) => node.value)).toEqual(path);
+  });
+
+  it('names a chosen path joined by "/" unless told otherwise', () => {
+    expect(joinedNames([{ text: '浙江省' }, { text: '杭州市' }, { text: '西湖区' }])).toBe(
+      '浙江省/杭州市/西湖区',
+    );
+    expect(joinedNames([{ text: '台湾省' }, null], '')).toBe('台湾省');
   });
 });

@@ -1,11 +1,11 @@
 // A merchant's place: the text the address look-up is asked, where a record's stored position is,
 // which answer of the look-up may move the pin, and what the address editor refuses.
+import { joinedNames } from '@/utils/areas';
 import type { LngLat } from '@/utils/map';
 import type { Row } from '@/utils/lists';
 
 /** The area as the record keeps it: the names from the province down, joined by "/". */
-export const areaFullNameOf = (names: readonly { text?: unknown }[]): string =>
-  names.map((node) => String(node?.text ?? '')).join('/');
+export const areaFullNameOf = (names: readonly { text?: unknown }[]): string => joinedNames(names);
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

@@ -11,7 +11,6 @@ import {
   newCustomerForm,
   pictureCells,
   storedManagedMerchant,
-  threeLevelArea,
 } from './merchantForm';
 
 describe('phone numbers', () => {
@@ -157,25 +156,6 @@ describe("the supplier's edit form", () => {
       SupplierImage: 'D',
       AvatarImage: 'A',
     });
-  });
-
-  const tree = [
-    {
-      value: '33',
-      text: '浙江省',
-      children: [{ value: '3301', text: '杭州市', children: [{ value: '330106', text: '西湖区' }] }],
-    },
-    { value: '71', text: '台湾省' },
-    { value: '81', text: '香港', children: [{ value: '8101', text: '香港岛' }] },
-  ];
-
-  it.each<[string, unknown[], ReturnType<typeof threeLevelArea>]>([
-    ['three levels', ['33', '3301', '330106'], { areaCode: '330106', areaFullName: '浙江省杭州市西湖区' }],
-    ['a province alone', ['71', undefined, undefined], null],
-    ['a city with no districts', ['81', '8101', undefined], null],
-    ['codes not in the tree', ['33', '3302', '330203'], null],
-  ])('an area of %s', (_name, path, chosen) => {
-    expect(threeLevelArea(tree, path)).toEqual(chosen);
   });
 });
 

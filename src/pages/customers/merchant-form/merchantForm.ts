@@ -1,7 +1,6 @@
 // The three shop forms of a seller: the agency's add-or-maintain form, the supplier's add form and
 // its edit form. Their records, checks (in screen order, the first failure's text) and bodies.
 import { IDENTITY_KEY } from '@/bridge/identity';
-import { districtChoice } from '@/utils/areas';
 import { isRecord, type Row } from '@/utils/lists';
 
 export const TRADE_TYPES = ['商超', '餐饮', '其他'] as const;
@@ -42,23 +41,9 @@ export const pictureCells = (merchantType: unknown): PictureCell[] =>
 
 // ---- areas ----
 
-export type { AreaNode } from '@/utils/areas';
-
 /** Names of a detail's province, city and district joined by "/". */
 export const joinedArea = (record: Row): string =>
   [record.provinceName, record.cityName, record.areaName].map((n) => String(n ?? '')).join('/');
-
-/**
- * A cascade choice taken only when it reaches all three levels: the district's code and the three
- * names run together; null for a shorter path.
- */
-export function threeLevelArea(
-  tree: unknown,
-  path: unknown[],
-): { areaCode: string; areaFullName: string } | null {
-  const chosen = districtChoice(tree, path);
-  return chosen && { areaCode: chosen.code, areaFullName: chosen.text };
-}
 
 // ---- the agency's form ----
 

@@ -2,14 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { categoryListWithGoods, goodsReader, readEntryGoods } from './entryGoods';
 import {
   addressComplete,
-  areaChoice,
   canSubmit,
   chosenAddress,
   emptyAddress,
   entrustBody,
   flipSetting,
   startSettings,
-  type AreaNode,
 } from './entryOrder';
 import { emptyDraft, type DraftLine } from './salesDraft';
 
@@ -164,23 +162,6 @@ describe('the confirmation of the sales entry', () => {
 });
 
 describe('the new address', () => {
-  const TREE: AreaNode[] = [
-    {
-      value: '33',
-      text: '浙江省',
-      children: [{ value: '3301', text: '杭州市', children: [{ value: '330110', text: '余杭区' }] }],
-    },
-  ];
-
-  it.each([
-    ['three levels', ['33', '3301', '330110'], { code: '330110', text: '浙江省杭州市余杭区' }],
-    ['a province and a city', ['33', '3301'], null],
-    ['a province and a city with no district', ['33', '3301', undefined], null],
-    ['a path not in the tree', ['33', '3302', '330201'], null],
-  ])('the area picker confirmed with %s', (_case, path, choice) => {
-    expect(areaChoice(TREE, path)).toEqual(choice);
-  });
-
   it.each([
     ['every field', {}, true],
     ['no area', { areaCode: '' }, false],

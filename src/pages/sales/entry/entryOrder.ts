@@ -1,7 +1,6 @@
 // The confirmation of a sales entry: the order's settings, which address it goes to, when it may be
 // submitted, what the entry sends, and how its lines show on the cards.
 import type { OrderGoodsLine } from '@/pages/agency-orders/orderSummary';
-import { districtChoice, type AreaNode } from '@/utils/areas';
 import { salesTypeCode, type SalesType } from '@/components/goods/salesTypes';
 import { LIST_OF, TYPE_ORDER, allLines, type DraftLine, type SalesDraft } from './salesDraft';
 import type { GoodsInfo } from './entryGoods';
@@ -123,15 +122,6 @@ export const typedLines = (draft: SalesDraft): { type: SalesType; line: DraftLin
   TYPE_ORDER.flatMap((type) => draft[LIST_OF[type]].map((line) => ({ type, line })));
 
 export type { AreaNode } from '@/utils/areas';
-
-/**
- * The district chosen on the area picker, with the province, city and district texts joined; none
- * while fewer than three levels are chosen.
- */
-export function areaChoice(tree: AreaNode[], path: unknown[]): { code: string; text: string } | null {
-  const chosen = districtChoice(tree, path);
-  return chosen && { code: chosen.code, text: chosen.text };
-}
 
 export interface NewAddress {
   areaCode: string;
