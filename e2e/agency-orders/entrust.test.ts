@@ -49,7 +49,7 @@ async function chooseAddress(page: Page, text: string) {
 /** One variant and count through the catalogue's chooser. */
 async function addGoods(page: Page, product: string, variant: string | null, count: number) {
   await goodsCard(page, product).getByRole('button', { name: '选规格' }).click();
-  if (variant) await chooser(page).locator('.sku-card__chip', { hasText: variant }).click();
+  if (variant) await chooser(page).locator('.sku-chips__chip', { hasText: variant }).click();
   await chooser(page).locator('.van-stepper__input').fill(String(count));
   await chooser(page).getByText('加入购物车').click();
   await expect(chooser(page)).toHaveCount(0);

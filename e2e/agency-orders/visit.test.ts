@@ -229,7 +229,7 @@ test('a partner agency names the pick-up car in the card’s remark before anyth
     .filter({ hasText: '农夫山泉 饮用天然水' })
     .getByRole('button', { name: '选规格' })
     .click();
-  await addCard(page).locator('.visit-sku__chip', { hasText: '550ml×24瓶' }).click();
+  await addCard(page).locator('.sku-chips__chip', { hasText: '550ml×24瓶' }).click();
   // partner goods open at their pallet and keep their price
   await expect(cell(page, 'count')).toContainText('12');
   await cell(page, 'price').click();

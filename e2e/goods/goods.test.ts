@@ -64,13 +64,13 @@ test('goods detail: the chooser starts on the asked variant, promotions read as 
   await page.locator('.van-action-bar-button', { hasText: '加入购物车' }).click();
   const card = page.locator('.sku-card');
   await expect(card.locator('.sku-card__name')).toHaveText('青岛啤酒 经典 500ml×24听');
-  await expect(card.locator('.sku-card__chip--selected')).toHaveText('500ml×24听');
+  await expect(card.locator('.sku-chips__chip--selected')).toHaveText('500ml×24听');
   const lines = card.locator('.sku-promotion__line');
   await expect(lines).toHaveText(['每满50.00元享9.50折', '每满10件立减15.00元']);
   await shot(page, 'goods-detail-chooser');
 
   // the other variant: 满2.5件 with two gift schemes, and the same discount
-  await card.locator('.sku-card__chip', { hasText: '640ml×12瓶' }).click();
+  await card.locator('.sku-chips__chip', { hasText: '640ml×12瓶' }).click();
   await expect(card.locator('.sku-card__name')).toHaveText('青岛啤酒 经典 640ml×12瓶');
   await expect(card.getByText('包装物', { exact: true }).first()).toBeVisible();
   await expect(lines.first()).toContainText('满2.5件参与满赠活动');
@@ -145,9 +145,9 @@ test('the chooser words the other rule and policy types; it starts on the first 
 
   // amount rule without a unit, and points as coins
   await open('/common/goods/detail?id=7012');
-  await expect(card.locator('.sku-card__chip--selected')).toHaveText('1kg');
+  await expect(card.locator('.sku-chips__chip--selected')).toHaveText('1kg');
   await expect(lines).toHaveText(['满200.00赠3.00金币']);
-  await card.locator('.sku-card__chip', { hasText: '3kg' }).click();
+  await card.locator('.sku-chips__chip', { hasText: '3kg' }).click();
   await expect(lines.first()).toHaveText('满200.00赠3.00金币');
   await expect(lines.nth(1)).toContainText('每满300.00元参与满赠活动');
   await card.getByRole('button', { name: '加入购物车' }).click();
@@ -156,7 +156,7 @@ test('the chooser words the other rule and policy types; it starts on the first 
 
   // a reduction, and gift goods with their prices
   await open('/common/goods/detail?id=7001&skuid=70012');
-  await expect(card.locator('.sku-card__chip--selected')).toHaveText('黄瓜味 70g');
+  await expect(card.locator('.sku-chips__chip--selected')).toHaveText('黄瓜味 70g');
   await expect(lines.first()).toHaveText('满100.00立减10.00元');
   await expect(lines.nth(1).locator('.sku-promotion__gift').first()).toHaveText(
     /奥利奥 夹心饼干 97g\s*￥0.00\s*x1/,
@@ -227,7 +227,7 @@ test('search and the promotion pages list what the fixture holds; recent buys re
   await tile.locator('.promotion-tile__pic').click();
   await expect(top(page).getByText('商品详情')).toBeVisible();
   await top(page).locator('.van-action-bar-button', { hasText: '加入购物车' }).click();
-  await expect(page.locator('.sku-card .sku-card__chip--selected')).toHaveText('1.28L');
+  await expect(page.locator('.sku-card .sku-chips__chip--selected')).toHaveText('1.28L');
   await expect(page.locator('.sku-card .van-stepper input')).toHaveValue('2');
 
   // recent buys: the buyer cart, where the cart page shows them

@@ -17,7 +17,7 @@ async function rowOf(page: Page, spuId: number) {
   return found;
 }
 const keypad = (page: Page) => page.locator('.virtual-keyboard');
-const bar = (page: Page) => page.locator('.sku-bottom__bar');
+const bar = (page: Page) => page.locator('.sku-totals__bar');
 
 /** Types a count afresh on the keypad and taps 完成. */
 async function type(page: Page, digits: string) {
@@ -66,7 +66,7 @@ test.describe('purchase-order wizard', () => {
       '日用百货',
     ]);
     await expect(page.locator('.sku-choose__category--current')).toHaveText('休闲零食');
-    await expect(page.locator('.sku-bottom__settle')).toBeDisabled();
+    await expect(page.locator('.sku-totals__settle')).toBeDisabled();
     await shot(page, 'purchase-goods');
 
     // a row far below is drawn once it comes into view, and the bar follows the scrolling
@@ -107,13 +107,13 @@ test.describe('purchase-order wizard', () => {
     await keypad(page).locator('[data-key="done"]').click();
     await expectToast(page, '数量已更正为整托盘！');
     // goods and the crates' deposit; the count is of goods units only
-    await expect(bar(page).locator('.sku-bottom__amount')).toHaveText('合计：￥1224.00 (含包装:￥360.00)');
-    await expect(bar(page).locator('.sku-bottom__count')).toHaveText('共24件');
+    await expect(bar(page).locator('.sku-totals__amount')).toHaveText('合计：￥1224.00 (含包装:￥360.00)');
+    await expect(bar(page).locator('.sku-totals__count')).toHaveText('共24件');
     await expect(row(page, '百岁山').locator('.sku-picture__bubble')).toHaveText('24');
-    await expect(page.locator('.sku-bottom__settle')).toBeEnabled();
+    await expect(page.locator('.sku-totals__settle')).toBeEnabled();
 
-    await bar(page).locator('.sku-bottom__totals').click();
-    const sheet = page.locator('.sku-bottom__sheet');
+    await bar(page).locator('.sku-totals__totals').click();
+    const sheet = page.locator('.sku-totals__sheet');
     await expect(sheet.getByText('已选商品：')).toBeVisible();
     await expect(sheet.locator('.sku-bottom__line')).toContainText('预估体积：0.0180m³×24件=0.4320m³');
     await expect(sheet.locator('.sku-bottom__line')).toContainText('预估重量：14.20公斤×24件=340.80公斤');
@@ -121,15 +121,15 @@ test.describe('purchase-order wizard', () => {
     await expect(sheet.locator('.sku-bottom__package')).toContainText('数量：1×24套');
     await expect(sheet.locator('.sku-bottom__package .sku-picture__tag')).toHaveText('包装物');
     await shot(page, 'purchase-chosen-goods');
-    await page.locator('.sku-bottom__veil').click({ position: { x: 10, y: 100 } });
+    await page.locator('.sku-totals__veil').click({ position: { x: 10, y: 100 } });
     await expect(sheet).toHaveCount(0);
 
     // 0 removes the line again
     await row(page, '百岁山').locator('.sku-choose__add').click();
     await keypad(page).locator('[data-key="clear"]').click();
     await keypad(page).locator('[data-key="done"]').click();
-    await expect(bar(page).locator('.sku-bottom__count')).toHaveText('共0件');
-    await expect(page.locator('.sku-bottom__settle')).toBeDisabled();
+    await expect(bar(page).locator('.sku-totals__count')).toHaveText('共0件');
+    await expect(page.locator('.sku-totals__settle')).toBeDisabled();
 
     await (await rowOf(page, OIL)).locator('.sku-picture__tag').click();
     const popup = page.locator('.activity-infos');
@@ -165,8 +165,8 @@ test.describe('purchase-order wizard', () => {
       ['900ml', '3'],
       ['1.8L', '2'],
     ]);
-    await expect(bar(page).locator('.sku-bottom__amount')).toHaveText('合计：￥170.00');
-    await page.locator('.sku-bottom__settle').click();
+    await expect(bar(page).locator('.sku-totals__amount')).toHaveText('合计：￥170.00');
+    await page.locator('.sku-totals__settle').click();
 
     await expect(confirm(page).getByText('收货人：张三')).toBeVisible();
     await expect(confirm(page).getByText('收货地址：浙江省杭州市西湖区文三路188号')).toBeVisible();
@@ -220,7 +220,7 @@ test.describe('purchase-order wizard', () => {
       ['900ml', '3'],
       ['1.8L', '2'],
     ]);
-    await page.locator('.sku-bottom__settle').click();
+    await page.locator('.sku-totals__settle').click();
     const oil = card(page, OIL_TIPS);
     await oil.locator('.goods-line').filter({ hasText: '900ml' }).click();
     await expect(keypad(page).locator('.line-keypad__activity-text')).toHaveText(
@@ -262,13 +262,13 @@ test.describe('purchase-order wizard', () => {
 
     // back to the goods: the same cart; then 仙贝 ×5 instead of the oil
     await page.locator('.page-header__back').click();
-    await expect(bar(page).locator('.sku-bottom__count')).toHaveText('共5件');
+    await expect(bar(page).locator('.sku-totals__count')).toHaveText('共5件');
     await putVariants(page, OIL, [
       ['900ml', '0'],
       ['1.8L', '0'],
     ]);
     await putVariants(page, CRACKERS, [['52g', '5']]);
-    await page.locator('.sku-bottom__settle').click();
+    await page.locator('.sku-totals__settle').click();
     const pieces = card(page, '满 5 件，可得 100 积分');
     await expect(pieces.locator('.activity-card__money')).toHaveText('交易完成后可得100积分');
     await pieces.locator('.goods-line').click();
@@ -284,7 +284,7 @@ test.describe('purchase-order wizard', () => {
     await expect(pieces).toHaveCount(0);
 
     await page.locator('.page-header__back').click();
-    await expect(bar(page).locator('.sku-bottom__count')).toHaveText('共8件');
+    await expect(bar(page).locator('.sku-totals__count')).toHaveText('共8件');
     await expect((await rowOf(page, CRACKERS)).locator('.sku-picture__bubble').first()).toHaveText('8');
   });
 
@@ -319,7 +319,7 @@ test.describe('purchase-order wizard', () => {
     await expect(row(page, '旺旺 仙贝')).toBeVisible();
 
     await putVariants(page, CRACKERS, [['400g', '1']]);
-    await page.locator('.sku-bottom__settle').click();
+    await page.locator('.sku-totals__settle').click();
     await expect(confirm(page).getByText('收货人：', { exact: true })).toBeVisible();
     // a failed post keeps the step; 确认下单 works again
     await fixture.force({ path: CREATE, method: 'POST', code: 500, message: '库存不足', times: 1 });

@@ -35,8 +35,8 @@ const variant = (page: Page, skuId: number) =>
 const title = (page: Page) => page.locator('.page-header__title:visible');
 const keypad = (page: Page) => page.locator('.virtual-keyboard');
 const button = (page: Page | Locator, name: string) => page.getByRole('button', { name, exact: true });
-const sheet = (page: Page) => page.locator('.entry-bottom__sheet:visible');
-const bar = (page: Page) => page.locator('.entry-bottom__bar:visible');
+const sheet = (page: Page) => page.locator('.sku-totals__sheet:visible');
+const bar = (page: Page) => page.locator('.sku-totals__bar:visible');
 
 /** Types on the open keypad: digits, "clear", "done", or a sales type ("gift", "exchange", …). */
 async function keys(page: Page, ...pressed: string[]) {
@@ -89,9 +89,9 @@ test.describe('sales entry', () => {
     await pick(page, 7003, 70031, 'gift', 'clear', '2', 'done');
     await expect(variant(page, 70031).locator('.sku-list__bubble')).toHaveText('10');
 
-    await bar(page).locator('.entry-bottom__totals').click();
+    await bar(page).locator('.sku-totals__totals').click();
     await expect(sheet(page)).toContainText('已选商品：');
-    expect(await lineTexts(page, '.entry-bottom__sheet')).toEqual([
+    expect(await lineTexts(page, '.sku-totals__sheet')).toEqual([
       expect.stringMatching(/单价：￥66\.00\s*数量：10\s*售/),
       expect.stringMatching(/单价：￥0\.00\s*数量：2\s*礼/),
     ]);
@@ -105,14 +105,14 @@ test.describe('sales entry', () => {
     // the sale line's keypad: 3 of them go to the gift line, which takes 3 in place of its 2
     await sheet(page).locator('.order-line__main').first().click();
     await keys(page, 'clear', '3', 'gift', 'done');
-    expect(await lineTexts(page, '.entry-bottom__sheet')).toEqual([
+    expect(await lineTexts(page, '.sku-totals__sheet')).toEqual([
       expect.stringMatching(/数量：7\s*售/),
       expect.stringMatching(/数量：3\s*礼/),
     ]);
     // 7 × 66.00 and the packaging of 10 (12 bottles at 0.50 and a crate at 15.00 each)
     await expect(bar(page)).toContainText('合计：￥672.00 (含包装:￥210.00)');
     await expect(bar(page)).toContainText('共10件');
-    await page.locator('.entry-bottom__close').click();
+    await page.locator('.sku-totals__close').click();
     await expect(sheet(page)).toHaveCount(0);
     await expect(variant(page, 70031).locator('.sku-list__bubble')).toHaveText('7');
     await expect(product(page, 7003).locator('.sku-list__bubble')).toHaveText('7');
@@ -265,18 +265,18 @@ test.describe('sales entry', () => {
     // two of the water for exchange, one for a gift priced on its keypad at 5.00
     await pick(page, 7013, 70131, 'exchange', '2', 'done');
     await pick(page, 7013, 70132, 'gift', '1', 'done');
-    await bar(page).locator('.entry-bottom__totals').click();
+    await bar(page).locator('.sku-totals__totals').click();
     await sheet(page).locator('.order-line__main').nth(0).click();
     await keys(page, 'price', '5');
     await expect(page.locator('.sku-keyboard__price')).toHaveText('单价：￥5.00');
     await shot(page, 'sales-entry-keypad');
     await keys(page, 'done');
-    expect(await lineTexts(page, '.entry-bottom__sheet')).toEqual([
+    expect(await lineTexts(page, '.sku-totals__sheet')).toEqual([
       expect.stringMatching(/单价：￥5\.00\s*数量：1\s*礼/),
       expect.stringMatching(/单价：￥0\.00\s*数量：2\s*换/),
     ]);
     await expect(sheet(page)).toContainText('预估重量：');
-    await page.locator('.entry-bottom__veil').click({ position: { x: 10, y: 100 } });
+    await page.locator('.sku-totals__veil').click({ position: { x: 10, y: 100 } });
     await button(page, '结算').click();
 
     await expect(page.getByText('发货方式：')).toBeVisible();

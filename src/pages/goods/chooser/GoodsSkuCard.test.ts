@@ -97,10 +97,10 @@ async function open(
   const wrapper = mount(GoodsSkuCard, { props: { goodsDetail, ...props }, global: { plugins: [store] } });
   await settle();
   const chips = () =>
-    wrapper.findAll('.sku-card__chip').map((c) => {
+    wrapper.findAll('.sku-chips__chip').map((c) => {
       const marks = [
-        c.classes('sku-card__chip--selected') && 'on',
-        c.classes('sku-card__chip--disabled') && 'off',
+        c.classes('sku-chips__chip--selected') && 'on',
+        c.classes('sku-chips__chip--disabled') && 'off',
       ];
       return [c.text(), ...marks.filter(Boolean)].join(':');
     });
@@ -128,7 +128,7 @@ describe('variant chooser', () => {
 
   it('makes a tapped value current, also a disabled one, and reports each change', async () => {
     const { wrapper, chips } = await open(multi, { defaultSkuId: 102 });
-    const chip = (text: string) => wrapper.findAll('.sku-card__chip').find((c) => c.text() === text)!;
+    const chip = (text: string) => wrapper.findAll('.sku-chips__chip').find((c) => c.text() === text)!;
     await chip('蓝').trigger('click');
     expect(chips()).toEqual(['红', '蓝:on', 'S:on', 'M:off']);
     await chip('S').trigger('click');
@@ -152,7 +152,7 @@ describe('variant chooser', () => {
   it('keeps the count that showed when switching to a variant outside the cart', async () => {
     const { wrapper, count } = await open(multi, {}, [{ spuId: 1, skuId: 101, count: 5 }]);
     await wrapper
-      .findAll('.sku-card__chip')
+      .findAll('.sku-chips__chip')
       .find((c) => c.text() === 'M')!
       .trigger('click');
     expect(count()).toBe('5');
@@ -160,7 +160,7 @@ describe('variant chooser', () => {
 
   it('shows 规格 and 默认规格 for a single variant, with its packages, and adds that variant', async () => {
     const { wrapper, store, chips } = await open(single);
-    expect(wrapper.find('.sku-card__label').text()).toBe('规格');
+    expect(wrapper.find('.sku-chips__label').text()).toBe('规格');
     expect(chips()).toEqual(['默认规格:on']);
     expect(wrapper.find('.sku-card__package').text().replace(/\s+/g, '')).toBe('包装物周转箱￥15.00x2');
     await wrapper.find('.sku-card__actions button').trigger('click');

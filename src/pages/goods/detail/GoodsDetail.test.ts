@@ -125,7 +125,7 @@ describe('goods detail', () => {
     await wrapper.find('.goods-detail__cells .van-cell').trigger('click');
     expect(wrapper.findAll('.goods-detail__params .van-cell').map((c) => c.text())).toEqual(['产地中国']);
     await wrapper.find('.van-action-bar-button').trigger('click');
-    expect(wrapper.findAll('.sku-card__chip').map((c) => c.text())).toEqual(['小瓶']);
+    expect(wrapper.findAll('.sku-chips__chip').map((c) => c.text())).toEqual(['小瓶']);
     expect(wrapper.find('.sku-card__name').text()).toBe('小瓶');
   });
 

@@ -80,8 +80,8 @@ describe('replaceCreate', () => {
       answering(data(GOODS), failure),
       { userInfo: SUPPLIER },
     );
-    expect(wrapper.find('.entry-bottom__bar').text()).toContain('合计：￥0.00');
-    expect(wrapper.find('.entry-bottom__bar').text()).toContain('共0件');
+    expect(wrapper.find('.sku-totals__bar').text()).toContain('合计：￥0.00');
+    expect(wrapper.find('.sku-totals__bar').text()).toContain('共0件');
     expect(wrapper.find('.sku-list__bubble').exists()).toBe(false);
     await button(wrapper, '结算').trigger('click');
     await settle();
