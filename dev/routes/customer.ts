@@ -15,7 +15,7 @@ import {
 } from '../router';
 import { currentPrice } from '../seed/goods';
 import { countLogRow, logsOf, sortedBy, supplierBalanceRows } from '../views/balances';
-import { SUPPLIER } from '../seed/merchants';
+import { SUPPLIER } from '../seed/merchantTypes';
 import { sellingActivityRecords } from '../views/activities';
 import { goodsInfoView, sellingGoodsOf, sellingSpu } from '../views/goods';
 import { goodsById, packagingOf, valuesOf, variantById } from '../views/lookup';

@@ -17,7 +17,7 @@ import {
   withFilter,
   type Ctx,
 } from '../router';
-import { AGENCY, SHOP, type Merchant } from '../seed/merchants';
+import { AGENCY, SHOP, type Merchant } from '../seed/merchantTypes';
 import { SMS_CODE } from '../seed/codes';
 import { CLOSED, orderTime, type Order } from '../seed/orders';
 import { orderTotal } from '../seed/salesRecords';

@@ -20,7 +20,7 @@ import {
 } from '../router';
 import { CHANGE_TYPES, CLOSED, newCharge, orderTime, type ChargeParts, type Order } from '../seed/orders';
 import { nextId, orderTotal, paidMoney, payStatusOf } from '../seed/salesRecords';
-import { AGENCY } from '../seed/merchants';
+import { AGENCY } from '../seed/merchantTypes';
 import { merchantById, merchantName } from '../views/lookup';
 import { buyOrderRow, sellOrderRow } from '../views/orders';
 import { fullOrder } from '../views/salesOrders';

@@ -3,7 +3,7 @@
 // settings, the collections taken on it, the history of its status and the orders a split one was
 // cut into. Only what an order lacks is filled, so records written elsewhere stay as they are.
 import type { ShippingAddress } from './addresses';
-import type { Merchant } from './merchants';
+import type { Merchant } from './merchantTypes';
 import {
   CHANGE_TYPES,
   type Charge,
