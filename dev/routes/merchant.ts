@@ -10,6 +10,7 @@ import {
   defineArea,
   fail,
   field,
+  nextId,
   ok,
   paged,
   queryValue,
@@ -158,7 +159,7 @@ export default defineArea(({ get, post, put, del }) => {
     const body = bodyOf(ctx);
     const problem = addressProblem(body);
     if (problem) return fail(500, problem);
-    const id = Math.max(0, ...ctx.state.addresses.map((a) => a.id)) + 1;
+    const id = nextId(ctx.state.addresses);
     const fields = addressFields(ctx, body);
     ctx.state.addresses.push({ ...body, ...fields, id, merchantId: actingFor(ctx, 'buyer') });
     if (fields.isDefault) soleDefault(ctx, id);
@@ -200,7 +201,7 @@ export default defineArea(({ get, post, put, del }) => {
       return fail(500, '已添加该代理商');
     const links = ctx.state.supplierLinks;
     links.push({
-      id: Math.max(0, ...links.map((l) => l.id)) + 1,
+      id: nextId(links),
       merchantId: actingFor(ctx, 'buyer'),
       supplierId: agency.id,
       auditStatus: 0,
@@ -259,7 +260,7 @@ export default defineArea(({ get, post, put, del }) => {
     const fields = shopFields(ctx, body);
     const problem = shopProblem(ctx, fields);
     if (problem) return fail(500, problem);
-    const id = Math.max(0, ...ctx.state.merchants.map((m) => m.id)) + 1;
+    const id = nextId(ctx.state.merchants);
     const lon = Number(field(body, 'lon'));
     const lat = Number(field(body, 'lat'));
     ctx.state.merchants.push({
@@ -284,7 +285,7 @@ export default defineArea(({ get, post, put, del }) => {
     });
     const links = ctx.state.supplierLinks;
     links.push({
-      id: Math.max(0, ...links.map((l) => l.id)) + 1,
+      id: nextId(links),
       merchantId: id,
       supplierId: parent.id,
       auditStatus: 0,
@@ -377,8 +378,9 @@ export default defineArea(({ get, post, put, del }) => {
     if (sms.phone !== String(body.phone ?? '')) return fail(500, '手机号码与验证码不符');
     const roles = Array.isArray(body.roles) ? body.roles.map(Number) : [];
     if (roles.length === 0) return fail(500, '请选择角色');
-    const known = [ctx.state.user, ...ctx.state.people].find((p) => p.telephone === sms.phone);
-    const userId = known?.id ?? Math.max(ctx.state.user.id, ...ctx.state.people.map((p) => p.id)) + 1;
+    const people = [ctx.state.user, ...ctx.state.people];
+    const known = people.find((p) => p.telephone === sms.phone);
+    const userId = known?.id ?? nextId(people);
     if (!known) ctx.state.people.push({ id: userId, name: sms.phone, telephone: sms.phone, qrcode: '' });
     ctx.state.staff.push({ merchantId: m.id, userId, roles });
     ctx.state.smsCodes = ctx.state.smsCodes.filter((c) => c !== sms);

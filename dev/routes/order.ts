@@ -10,6 +10,7 @@ import {
   defineArea,
   fail,
   field,
+  nextId,
   ok,
   paged,
   queryNumber,
@@ -19,7 +20,7 @@ import {
   type Ctx,
 } from '../router';
 import { CHANGE_TYPES, CLOSED, newCharge, orderTime, type ChargeParts, type Order } from '../seed/orders';
-import { nextId, orderTotal, paidMoney, payStatusOf } from '../seed/salesRecords';
+import { orderTotal, paidMoney, payStatusOf } from '../seed/salesRecords';
 import { AGENCY } from '../seed/merchantTypes';
 import { merchantById, merchantName } from '../views/lookup';
 import { buyOrderRow, sellOrderRow } from '../views/orders';
@@ -68,7 +69,11 @@ const balanceOf = (ctx: Ctx, order: Order) =>
 
 const usable = (n: number | undefined) => Math.max(0, n ?? 0);
 
-const nextPaymentId = (ctx: Ctx) => Math.max(700000, ...ctx.state.weChatPayments.map((p) => p.paymentId)) + 1;
+const nextPaymentId = (ctx: Ctx) =>
+  nextId(
+    ctx.state.weChatPayments.map((p) => ({ id: p.paymentId })),
+    700000,
+  );
 
 function recordChange(ctx: Ctx, order: Order, changeType: number, changeTypeName: string, message: string) {
   const changes = (order.statusChanges ??= []);

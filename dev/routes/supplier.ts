@@ -7,6 +7,7 @@ import {
   defineArea,
   fail,
   field,
+  nextId,
   ok,
   paged,
   queryNumber,
@@ -16,7 +17,7 @@ import {
   type Ctx,
 } from '../router';
 import { CHANGE_TYPES, orderTime } from '../seed/orders';
-import { nextId, payStatusOf } from '../seed/salesRecords';
+import { payStatusOf } from '../seed/salesRecords';
 import { customerListRow, customersOf } from '../views/customers';
 import {
   addEntry,
@@ -147,7 +148,7 @@ export default defineArea(({ get, post, put }) => {
     if (!/^1\d{10}$/.test(text(body.Tel))) return fail(500, '联系电话格式有误');
     const own = addressesOf(ctx, customer.id);
     ctx.state.addresses.push({
-      id: Math.max(0, ...ctx.state.addresses.map((a) => a.id)) + 1,
+      id: nextId(ctx.state.addresses),
       merchantId: customer.id,
       userName: text(body.Name),
       phone: text(body.Tel),
@@ -255,11 +256,11 @@ export default defineArea(({ get, post, put }) => {
     const address = addressesOf(ctx, order.buyerMerchantId).find((a) => sameId(a.id, body.addressId));
     if (address) Object.assign(order, { address: addressCopy(address), addressId: address.id });
     const kept = new Map(order.lines.map((line) => [line.id, line]));
-    let next = Math.max(order.id * 100, ...order.lines.map((line) => line.id));
+    let next = nextId(order.lines, order.id * 100);
     order.lines = made.lines.map((line, i) => {
       const id = posted[i]!.id;
       const old = id === null || id === undefined ? undefined : kept.get(Number(id));
-      return { ...line, id: old?.id ?? ++next };
+      return { ...line, id: old?.id ?? next++ };
     });
     Object.assign(order, {
       goodsMoney: made.goodsMoney,
@@ -338,7 +339,7 @@ export default defineArea(({ get, post, put }) => {
     let link = linkOf(ctx, supplierId, customerId);
     if (!link) {
       link = {
-        id: Math.max(0, ...ctx.state.supplierLinks.map((l) => l.id)) + 1,
+        id: nextId(ctx.state.supplierLinks),
         merchantId: customerId,
         supplierId,
         auditStatus: 1,

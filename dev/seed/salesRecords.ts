@@ -62,11 +62,6 @@ export function payStatusOf(o: Order): number {
   return paid <= 0 ? 0 : paid >= orderTotal(o) ? 2 : 1;
 }
 
-/** A collection split over its channels; its text names the channel that carried most of it. */
-/** The next id of a list of records. */
-export const nextId = (records: { id: number }[], base: number) =>
-  Math.max(base, ...records.map((r) => r.id)) + 1;
-
 /** An edit made at the very time of a collection joins the history, newest first. */
 function withEdit(o: Order): void {
   const edit = EDITED_AT_COLLECTION[o.id];
