@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { BAD_FILTER, meets, parseFilter, sameId, withFilter, ok, type Condition } from './router';
+import { BAD_FILTER, meets, nextId, parseFilter, sameId, withFilter, ok, type Condition } from './router';
 
 describe('sameId', () => {
   it.each([
@@ -18,6 +18,23 @@ describe('sameId', () => {
     [{ id: 1 }, '[object Object]', false],
   ])('%j and %j: %s', (a, b, same) => {
     expect(sameId(a, b)).toBe(same);
+  });
+});
+
+describe('nextId', () => {
+  const rows = (...ids: unknown[]) => ids.map((id) => ({ id }));
+  it.each([
+    ['an empty table starts at 1', rows(), 0, 1],
+    ['an empty table numbered from a floor', rows(), 7000, 7001],
+    ['one past the highest, not the last', rows(3, 9, 5), 0, 10],
+    ['gaps are not filled', rows(1, 2, 40), 0, 41],
+    ['the floor wins over lower ids', rows(12, 15), 9000, 9001],
+    ['higher ids win over the floor', rows(9000, 9004), 9000, 9005],
+    ['ids held as text count as their number', rows('12', ' 30 ', 7), 0, 31],
+    ['ids that are no number are passed over', rows('F1', '', null, undefined, true, 4), 0, 5],
+    ['rows without an id', [{}, { id: 2 }], 0, 3],
+  ])('%s', (_, table, floor, want) => {
+    expect(nextId(table, floor)).toBe(want);
   });
 });
 

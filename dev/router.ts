@@ -166,6 +166,21 @@ export function sameId(a: unknown, b: unknown): boolean {
   return text(a) !== '' && text(a) === text(b);
 }
 
+/**
+ * The id a new record of a table takes: one past the highest held, and past `floor` where the
+ * server numbers a table from there. Ids held as text count as their number; any other is passed
+ * over, so one odd record never makes the next id NaN.
+ */
+export function nextId(rows: readonly { id?: unknown }[], floor = 0): number {
+  let top = floor;
+  for (const row of rows) {
+    const { id: held } = row;
+    const id = typeof held === 'number' ? held : typeof held === 'string' && held.trim() ? Number(held) : NaN;
+    if (Number.isFinite(id) && id > top) top = id;
+  }
+  return top + 1;
+}
+
 /** The conditional types of the `filter` query. */
 export const conditionalTypes = {
   Equal: 1,

@@ -6,6 +6,7 @@ import {
   defineArea,
   fail,
   field,
+  nextId,
   ok,
   queryValue,
   sameId,
@@ -36,7 +37,7 @@ const favorites = (ctx: Ctx) =>
 const list = (value: unknown): Written[] => (Array.isArray(value) ? value : []);
 const money = (value: unknown) => Number(value) || 0;
 
-const nextGoodsId = (ctx: Ctx) => Math.max(9000, ...ctx.state.goods.map((g) => g.id)) + 1;
+const nextGoodsId = (ctx: Ctx) => nextId(ctx.state.goods, 9000);
 
 function contents(value: unknown): Content[] {
   return list(value).map((entry) => ({
@@ -70,7 +71,8 @@ function fromEditor(ctx: Ctx, body: Written, id: number, previous?: Goods): Good
     })),
   }));
   const owner = previous?.merchantId ?? ctx.merchantId ?? 0;
-  let skuId = Math.max(id * 10, ...ctx.state.goods.flatMap((g) => g.variants.map((v) => v.id))) + 1;
+  const variantsHeld = ctx.state.goods.flatMap((g) => g.variants);
+  let skuId = nextId(variantsHeld, id * 10);
   const variants = list(body.goodsSkus).map((sku): Variant => {
     const links = list(sku.attributeValues);
     const kept = previous?.variants.find((v) => sameId(v.id, sku.id));

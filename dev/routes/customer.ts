@@ -6,6 +6,7 @@ import {
   bodyOf,
   defineArea,
   fail,
+  nextId,
   ok,
   paged,
   queryValue,
@@ -15,7 +16,7 @@ import {
 } from '../router';
 import { currentPrice } from '../seed/goods';
 import { countLogRow, logsOf, sortedBy, supplierBalanceRows } from '../views/balances';
-import { SUPPLIER } from '../seed/merchants';
+import { SUPPLIER } from '../seed/merchantTypes';
 import { sellingActivityRecords } from '../views/activities';
 import { goodsInfoView, sellingGoodsOf, sellingSpu } from '../views/goods';
 import { goodsById, packagingOf, valuesOf, variantById } from '../views/lookup';
@@ -88,7 +89,7 @@ export default defineArea(({ get, post, del }) => {
     if (supplierLinks(ctx).some((l) => l.supplier.id === supplier.id)) return fail(500, '已申请关联该供应商');
     const links = ctx.state.supplierLinks;
     links.push({
-      id: Math.max(0, ...links.map((l) => l.id)) + 1,
+      id: nextId(links),
       merchantId: actingFor(ctx, 'buyer'),
       supplierId: supplier.id,
       auditStatus: 0,

@@ -1,6 +1,17 @@
 // /goods/*: the agency side of goods in the older one-price form — adopting platform catalogue
 // goods, its own goods with their packages, the packaging goods it binds — and the brands.
-import { bodyOf, defineArea, fail, ok, paged, queryValue, sameId, withFilter, type Ctx } from '../router';
+import {
+  bodyOf,
+  defineArea,
+  fail,
+  nextId,
+  ok,
+  paged,
+  queryValue,
+  sameId,
+  withFilter,
+  type Ctx,
+} from '../router';
 import { adoptedGoods, type Goods, type PackageBinding } from '../seed/goods';
 import {
   goodsByMerchantGoodsId,
@@ -69,7 +80,7 @@ export default defineArea(({ get, post, put, del }) => {
     const info = ctx.state.goodsInfos.find((g) => sameId(g.id, body.goodsInfoId));
     if (!info) return fail(500, '请选择商品');
     if (mine(ctx).some((g) => g.goodsInfoId === info.id)) return fail(500, '该商品已添加');
-    const id = Math.max(9000, ...ctx.state.goods.map((g) => g.id)) + 1;
+    const id = nextId(ctx.state.goods, 9000);
     const goods = adoptedGoods(
       info,
       id,

@@ -1,8 +1,8 @@
 // /payPlatform/*: the payment platform — a pay order for an order's unpaid money, the cashier page
 // it points the payment at (no token), and the payment state, polled: open twice, then paid.
-import { actingFor, bodyOf, defineArea, fail, ok, queryValue, raw, type Ctx } from '../router';
+import { actingFor, bodyOf, defineArea, fail, nextId, ok, queryValue, raw, type Ctx } from '../router';
 import { newCharge } from '../seed/orders';
-import { nextId, orderTotal, paidMoney, payStatusOf } from '../seed/salesRecords';
+import { orderTotal, paidMoney, payStatusOf } from '../seed/salesRecords';
 
 /** Answers of the payment state, poll by poll; the last one stays. */
 export const POLL_ANSWERS = [0, 0, 2];

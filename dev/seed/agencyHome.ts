@@ -3,8 +3,7 @@
 // fake device (one with a sign-in user of its own, one without the field), which a journey adds
 // with `agencyHomeShopsPatch` (left out of the seed, whose shop lists other tests pin).
 import { newGoods, newVariant, type Goods } from './goods';
-import type { FixtureState } from '../state';
-import type { Merchant, SupplierLink } from './merchants';
+import { SHOP, type Merchant, type MerchantTables, type SupplierLink } from './merchantTypes';
 
 const AGENCY_ID = 301;
 // the fake map's device (src/utils/map/fake.ts) and one kilometre of latitude in degrees
@@ -16,7 +15,7 @@ const shop = (id: number, name: string, km: number, contact: [string, string], m
     id,
     name,
     shopName: name,
-    merchantType: 1,
+    merchantType: SHOP,
     isKTZ: false,
     avatarImage: '',
     businessLicenseImage: '',
@@ -60,7 +59,7 @@ export function seedAgencyHomeShops(): { merchants: Merchant[]; links: SupplierL
 }
 
 /** The state's shops and links with the two placed shops, approved before 114 and 113. */
-export function agencyHomeShopsPatch(state: Pick<FixtureState, 'merchants' | 'supplierLinks'>) {
+export function agencyHomeShopsPatch(state: MerchantTables): MerchantTables {
   const { merchants, links } = seedAgencyHomeShops();
   return { merchants: [...state.merchants, ...merchants], supplierLinks: [...links, ...state.supplierLinks] };
 }

@@ -1,7 +1,7 @@
 // The shops of the agency 301 as its merchant audit sees them: 23 it recorded itself (newest
 // first in its list) and the two shops 111 and 112 that applied to it, each with the link that
 // carries the agency's audit. Approved ones name the staff assigned to them.
-import type { Merchant, SupplierLink } from './merchants';
+import type { Merchant, SupplierLink } from './merchantTypes';
 
 const AGENCY_ID = 301;
 

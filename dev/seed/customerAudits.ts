@@ -1,7 +1,7 @@
 // The supplier 201's audit of the customers it recorded: 25 of the shops 1101–1127 carry a link
 // with its decision (pending, approved with its staff, rejected with a reason); the others count
 // as approved. The shop 1101 waits with its position, four pictures and two salesmen.
-import type { SupplierLink } from './merchants';
+import type { SupplierLink } from './merchantTypes';
 
 export const AUDIT_SUPPLIER = 201;
 /** The supplier's salesmen 王五 and 赵六 (seed/users.ts people). */

@@ -2,7 +2,7 @@
 // workbench's customer list holds them all. One stands 12.34 km north of the fake device (the
 // shop 101 stands 800 m away, the nearest); the others with a position are farther still, some
 // have none or a zero one; `hasSysUser` is true, false or left out, some have no picture.
-import type { Merchant } from './merchants';
+import type { Merchant } from './merchantTypes';
 
 type Row = [
   id: number,

@@ -1,9 +1,7 @@
 // Shops that hold a prepaid balance and points with the supplier 201 besides the user's own shops,
 // so its customers-by-balance list runs over three pages; and the agency 301's shop whose name
 // holds the characters of a page address.
-import type { Merchant } from './merchants';
-
-const SHOP = 1;
+import { SHOP, type Merchant } from './merchantTypes';
 
 type Row = [id: number, name: string, area: string, address: string, contact: [string, string]];
 

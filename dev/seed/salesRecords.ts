@@ -3,7 +3,7 @@
 // settings, the collections taken on it, the history of its status and the orders a split one was
 // cut into. Only what an order lacks is filled, so records written elsewhere stay as they are.
 import type { ShippingAddress } from './addresses';
-import type { Merchant } from './merchants';
+import type { Merchant } from './merchantTypes';
 import {
   CHANGE_TYPES,
   type Charge,
@@ -61,11 +61,6 @@ export function payStatusOf(o: Order): number {
   const paid = paidMoney(o);
   return paid <= 0 ? 0 : paid >= orderTotal(o) ? 2 : 1;
 }
-
-/** A collection split over its channels; its text names the channel that carried most of it. */
-/** The next id of a list of records. */
-export const nextId = (records: { id: number }[], base: number) =>
-  Math.max(base, ...records.map((r) => r.id)) + 1;
 
 /** An edit made at the very time of a collection joins the history, newest first. */
 function withEdit(o: Order): void {

@@ -3,7 +3,7 @@
 // (/merchant/merchantPaymentDeposit/*, /merchant/merchantPaymentPoints/*). One balance record and
 // one entry table serve both, from either side; adding and reviewing entries change them.
 import { pictureUrl } from '../preview';
-import { fail, ok, sameId, type Reply, type View } from '../router';
+import { fail, nextId, ok, sameId, type Reply, type View } from '../router';
 import type { Balance } from '../seed/balances';
 import {
   APPROVED,
@@ -192,7 +192,7 @@ export function addEntry(
     balance = { supplierId: sellerId, customerId: customer.id, points: 0, deposit: 0 };
     ctx.state.balances.push(balance);
   }
-  const id = Math.max(7000, ...ctx.state.balanceLogs.map((l) => l.id)) + 1;
+  const id = nextId(ctx.state.balanceLogs, 7000);
   ctx.state.balanceLogs.push({
     id,
     supplierId: sellerId,

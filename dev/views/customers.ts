@@ -1,7 +1,7 @@
 // A supplier's customers: the shops it recorded (`parentMerchantId`), as its customer list rows.
 import { pictureUrl } from '../preview';
 import type { View } from '../router';
-import { SHOP, type Merchant } from '../seed/merchants';
+import { SHOP, type Merchant } from '../seed/merchantTypes';
 import { fullAddress } from './merchants';
 
 export const customersOf = (ctx: View, supplierId: number): Merchant[] =>

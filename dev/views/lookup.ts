@@ -1,7 +1,7 @@
 // Lookups the reply forms share: records by id and the names records point at.
 import { sameId, type View } from '../router';
 import type { Goods, PackageBinding, Variant } from '../seed/goods';
-import type { Merchant } from '../seed/merchants';
+import type { Merchant } from '../seed/merchantTypes';
 
 export const goodsById = (ctx: View, id: unknown): Goods | undefined =>
   ctx.state.goods.find((g) => sameId(g.id, id));

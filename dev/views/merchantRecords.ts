@@ -2,7 +2,7 @@
 // customer record, and the agency's audit list row and audit detail; the staff picker's rows.
 import { pictureUrl } from '../preview';
 import { sameId, type View } from '../router';
-import type { Merchant, SupplierLink } from '../seed/merchants';
+import type { Merchant, SupplierLink } from '../seed/merchantTypes';
 import { ROLE_NAMES } from '../seed/staff';
 import { areaFullName } from './merchants';
 

@@ -3,7 +3,7 @@
 import { pictureUrl } from '../preview';
 import { sameId, type Ctx, type View } from '../router';
 import type { ShippingAddress } from '../seed/addresses';
-import { AGENCY, SUPPLIER, type Merchant, type SupplierLink } from '../seed/merchants';
+import { AGENCY, SUPPLIER, type Merchant, type SupplierLink } from '../seed/merchantTypes';
 import { catalogue, buyerGoods } from './goods';
 import { merchantById } from './lookup';
 

@@ -1,6 +1,6 @@
 // The reply forms of an order: as its buyer lists it, and in full as its detail shows it.
 import { pictureUrl } from '../preview';
-import type { View } from '../router';
+import { nextId, type View } from '../router';
 import {
   CHANGE_TYPES,
   ORDER_STATUS_TEXT,
@@ -170,7 +170,7 @@ export interface NewOrder {
  * unpaid, its creation in the history; the order is at once the buyer's and its supplier's.
  */
 export function placeOrder(ctx: View, fields: NewOrder): Order {
-  const id = Math.max(0, ...ctx.state.orders.map((o) => o.id)) + 1;
+  const id = nextId(ctx.state.orders);
   const createAt = orderTime();
   const order: Order = {
     id,

@@ -1,0 +1,9 @@
+// /merchant/*, one file per sub-area of its paths, registered in this order.
+import addresses from './addresses';
+import agencies from './agencies';
+import audit from './audit';
+import balances from './balances';
+import detail from './detail';
+import shops from './shops';
+
+export default [...addresses, ...agencies, ...shops, ...audit, ...balances, ...detail];

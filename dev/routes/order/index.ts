@@ -1,0 +1,6 @@
+// /order/*, one file per sub-area of its paths, registered in this order.
+import buyOrders from './buyOrders';
+import charges from './charges';
+import sellOrders from './sellOrders';
+
+export default [...buyOrders, ...sellOrders, ...charges];
