@@ -37,14 +37,30 @@ const APP_BUT_SETTINGS_AND_START_PAGES = 'app(?!/settings(\\.ts)?$|/pages/)';
 const OUTSIDE = 'Production code imports nothing outside src/.';
 const AREA_MESSAGE = `A page area imports only its own folder and pages/${SHARED_AREA}/; what two areas share moves to components/ or composables/.`;
 const PAGE_MESSAGE = 'Pages sit below app and router: they import neither (of app/ only app/settings).';
+const CALLS_MESSAGE = "Pages name no URL: call the area's function in src/api/calls/.";
+// The raw client, for pages: named from api/ or api/http, or http's default export.
+const PAGE_CALLS = {
+  imports: [
+    { regex: `^(@/|(\\.\\./)+)api(/index(\\.ts)?)?$`, importNames: ['request'], message: CALLS_MESSAGE },
+    {
+      regex: `^(@/|(\\.\\./)+)api/http(\\.ts)?$`,
+      importNames: ['request', 'default'],
+      message: CALLS_MESSAGE,
+    },
+  ],
+  syntax: [{ selector: "CallExpression[callee.name='request']", message: CALLS_MESSAGE }],
+};
 
-/** The checks for `files`, on import declarations and on import() alike. */
-function restrict(files, groups) {
+/**
+ * The checks for `files`, on import declarations and on import() alike; `extra` adds import
+ * patterns for declarations only (named imports) and further syntax.
+ */
+function restrict(files, groups, extra = { imports: [], syntax: [] }) {
   return {
     files,
     ignores: ['**/*.test.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: groups }],
+      'no-restricted-imports': ['error', { patterns: [...groups, ...extra.imports] }],
       // no-restricted-imports does not read import(): lazy pages and widgets get the same checks
       'no-restricted-syntax': [
         'error',
@@ -52,6 +68,7 @@ function restrict(files, groups) {
           selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\x2F')}/]`,
           message,
         })),
+        ...extra.syntax,
       ],
     },
   };
@@ -107,13 +124,17 @@ function pageRules() {
     const others = `(?!${dirs([area, SHARED_AREA])}|\\.\\./)`;
     for (let depth = 0; depth <= MAX_DEPTH; depth++) {
       blocks.push(
-        restrict(filesAt(`pages/${area}`, depth), [
-          { regex: `^${upAtLeast(depth + 3)}`, message: OUTSIDE },
-          { regex: `^@/${dirs([APP_BUT_SETTINGS, 'router'])}`, message: PAGE_MESSAGE },
-          { regex: `^${up(depth + 2)}${dirs([APP_BUT_SETTINGS, 'router'])}`, message: PAGE_MESSAGE },
-          { regex: `^@/pages/${others}`, message: AREA_MESSAGE },
-          { regex: `^${up(depth + 1)}${others}`, message: AREA_MESSAGE },
-        ]),
+        restrict(
+          filesAt(`pages/${area}`, depth),
+          [
+            { regex: `^${upAtLeast(depth + 3)}`, message: OUTSIDE },
+            { regex: `^@/${dirs([APP_BUT_SETTINGS, 'router'])}`, message: PAGE_MESSAGE },
+            { regex: `^${up(depth + 2)}${dirs([APP_BUT_SETTINGS, 'router'])}`, message: PAGE_MESSAGE },
+            { regex: `^@/pages/${others}`, message: AREA_MESSAGE },
+            { regex: `^${up(depth + 1)}${others}`, message: AREA_MESSAGE },
+          ],
+          PAGE_CALLS,
+        ),
       );
     }
   }

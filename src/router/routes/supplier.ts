@@ -1,9 +1,10 @@
+import { REPORT_LISTS, type ReportList } from '@/api/calls/supplier';
 import type { RouteRow } from './types';
 import { iconDemo } from './account';
 import { workbenchEarly } from '@/pages/home/supplier/earlyLists';
 
 // the report's own rules (and their date library) load beside the session, not with the app
-const reportEarly = (url: string) =>
+const reportEarly = (url: ReportList) =>
   void import('@/pages/home/period-reports/earlyReports').then(
     (early) => early.reportEarly(url),
     () => undefined,
@@ -78,12 +79,12 @@ export const supplierRoutes: RouteRow[] = [
     path: '/statistics/customer',
     name: 'statisticsCustomer',
     page: () => import('@/pages/home/period-reports/StatisticsCustomer.vue'),
-    early: () => reportEarly('/supplier/ReportData/StatisticsCustomer'),
+    early: () => reportEarly(REPORT_LISTS.customers),
   },
   {
     path: '/statistics/spu',
     name: 'statisticsSPU',
     page: () => import('@/pages/home/period-reports/StatisticsSPU.vue'),
-    early: () => reportEarly('/supplier/ReportData/StatisticsSku'),
+    early: () => reportEarly(REPORT_LISTS.skus),
   },
 ];

@@ -18,17 +18,11 @@ export interface SellerLedger {
   title: string;
   /** Money in fen shown as yuan, or whole points. */
   money: boolean;
-  listPath: string;
-  headerPath: string;
-  logsPath: string;
   cardLabel: string;
   /** Opens the review dialog of a pending entry; matched exactly as written. */
   reviewKey: string;
   /** Shows the choice 审批状态 in the adjustment dialog (the permission directive). */
   approveKey: string;
-  addPath: string;
-  addAndReviewPath: string;
-  reviewPath: string;
   dialogTitle: string;
   approveConfirm: string;
   /** The review confirmation's noun: "预存款记录一旦【…】…这些预存款记录吗？". */
@@ -42,15 +36,9 @@ export const SELLER_LEDGERS: Record<LedgerKind, SellerLedger> = {
     kind: 'deposit',
     title: '客户预存款',
     money: true,
-    listPath: '/supplier/CustomerBalance/DepositList',
-    headerPath: 'supplier/CustomerBalance/DepositInfo',
-    logsPath: '/supplier/CustomerBalance/DepositLogs',
     cardLabel: '可用预存款：',
     reviewKey: 'supplier:customerbalance:reviewdeposit',
     approveKey: 'supplier:customerbalance:adddepositlogandreview',
-    addPath: '/supplier/CustomerBalance/AddDepositLog',
-    addAndReviewPath: '/supplier/CustomerBalance/AddDepositLogAndReview',
-    reviewPath: '/supplier/CustomerBalance/ReviewDeposit',
     dialogTitle: '调整预存款',
     approveConfirm: '预存款添加将自动【审核完成】且无法更改，您确定要添加并【审核完成】吗',
     reviewNoun: '预存款记录',
@@ -63,15 +51,9 @@ export const SELLER_LEDGERS: Record<LedgerKind, SellerLedger> = {
     kind: 'points',
     title: '客户积分',
     money: false,
-    listPath: '/supplier/CustomerBalance/PointsList',
-    headerPath: 'supplier/CustomerBalance/PointsInfo',
-    logsPath: '/supplier/CustomerBalance/PointsLogs',
     cardLabel: '可用积分：',
     reviewKey: 'supplier:customerbalance:reviewpoints',
     approveKey: 'supplier:customerbalance:addpointslogandreview',
-    addPath: '/supplier/CustomerBalance/AddPointsLog',
-    addAndReviewPath: '/supplier/CustomerBalance/AddPointsLogAndReview',
-    reviewPath: '/supplier/CustomerBalance/ReviewPoints',
     dialogTitle: '调整积分',
     approveConfirm: '积分添加将自动【审核完成】且无法更改，您确定要添加并【审核完成】吗',
     reviewNoun: '积分记录',

@@ -3,9 +3,7 @@ export interface OwnLedger {
   kind: 'deposit' | 'points';
   title: string;
   money: boolean;
-  listPath: string;
   sort: string;
-  logsPath: string;
   cardLabel: string;
   /** The row's usable figure, on the card and the header's last place. */
   usableField: string;
@@ -18,9 +16,7 @@ export const OWN_LEDGERS: Record<OwnLedger['kind'], OwnLedger> = {
     kind: 'deposit',
     title: '我的预存款',
     money: true,
-    listPath: '/customer/My/DepositList',
     sort: 'deposit desc',
-    logsPath: '/customer/My/DepositLogs',
     cardLabel: '可用预存款：',
     usableField: 'usableDeposit',
     headerFields: ['deposit', 'disablePaymentPoint', 'usableDeposit'],
@@ -29,9 +25,7 @@ export const OWN_LEDGERS: Record<OwnLedger['kind'], OwnLedger> = {
     kind: 'points',
     title: '我的积分',
     money: false,
-    listPath: 'customer/My/PointsList',
     sort: 'UsablePoint desc',
-    logsPath: '/customer/My/MyPaymentPointsLogs',
     cardLabel: '可用积分：',
     usableField: 'usablePoint',
     headerFields: ['paymentPoint', 'pendingPoint', 'usablePoint'],

@@ -2,12 +2,13 @@
 // a period no longer chosen is dropped, and the period chosen meanwhile is asked once it ends.
 import { ref, shallowRef } from 'vue';
 import type { ApiReply } from '@/api/http';
+import type { ReportList } from '@/api/calls/supplier';
 import { useLoad } from '@/composables/useLoad';
 import { listOf, recordOf, type Row } from '@/utils/lists';
 import { loadRows as askRows, loadSummary } from './earlyReports';
 import { periodOf, reportEnd, type Period } from './periodReports';
 
-export function usePeriodReport(listPath: string) {
+export function usePeriodReport(listPath: ReportList) {
   // fixed at opening: a page left open past midnight keeps its period
   const end = reportEnd();
   const chip = ref(1);

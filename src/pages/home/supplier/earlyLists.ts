@@ -1,14 +1,14 @@
 // The workbench's long lists: opened on the customer or goods tab, the app asks for the tab's list
 // while it loads the session, so the rows are there when the tab is made.
 import { askEarly, takeEarly } from '@/api/early';
-import { request } from '@/api/http';
+import { allSpuNoPage, customerListSimpleAll } from '@/api/calls/supplier';
 import { indexFromQuery } from '../indexQuery';
 
 const CUSTOMERS_TAB = 3;
 const GOODS_TAB = 4;
 
-const customerList = () => request({ url: 'supplier/Customer/ListSimpleAll', method: 'get' });
-const goodsList = () => request({ url: '/supplier/goodsList/allSpuNoPage', method: 'get' });
+const customerList = customerListSimpleAll;
+const goodsList = allSpuNoPage;
 
 /** Every customer of the supplier (taking the start-up's reply once). */
 export const loadCustomerList = () => takeEarly('workbench-customers', customerList);

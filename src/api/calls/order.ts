@@ -1,0 +1,13 @@
+// Calls of the server's order area: one order's detail, its split orders, a buyer's close.
+import { request } from '../http';
+import type { Row } from '@/utils/lists';
+
+export const orderDetail = (id: unknown) =>
+  request<Row>({ url: '/order/orderinfo/detail', method: 'get', params: { id } });
+
+export const splitOrderList = (orderId: unknown) =>
+  request<Row[]>({ url: '/order/OrderInfo/SplitOrderList', method: 'get', params: { orderId } });
+
+/** The buyer closes an order for a reason. */
+export const merchantCloseOrder = (data: { orderId: unknown; reason: string }) =>
+  request({ url: '/order/orderinfo/merchantclose', method: 'put', data });
