@@ -107,3 +107,21 @@ export function dayInAppZone(instant: number, offset = 0): string {
 export async function appDay(page: Page, offset = 0): Promise<string> {
   return dayInAppZone(await page.evaluate(() => Date.now()), offset);
 }
+
+/** The sales keypad on screen. */
+export const keypad = (page: Page) => page.locator('.virtual-keyboard');
+
+/** Types on the open sales keypad: digits, "clear", "done", "price", or a sales type ("gift", "exchange", …). */
+export async function keys(page: Page, ...pressed: string[]): Promise<void> {
+  for (const key of pressed) {
+    if (['buy', 'gift', 'refund', 'exchange'].includes(key)) {
+      await page.locator('.sku-keyboard__tag').click();
+      await page.locator(`.sku-keyboard__type[data-type="${key}"]`).click();
+    } else if (key === 'price') {
+      await page.locator('.sku-keyboard__price').click();
+    } else {
+      await keypad(page).locator(`[data-key="${key}"]`).click();
+    }
+  }
+  if (pressed.at(-1) === 'done') await expect(keypad(page)).toHaveCount(0);
+}

@@ -3,7 +3,7 @@ import { getManageMerchantId, setManageMerchantId, IDENTITY_KEY } from '@/bridge
 import { formatDate } from '@/utils/format';
 import { formatPrice } from '@/utils/money';
 import { calcScaleSize } from '@/api/file';
-import { randomId } from '@/utils/misc';
+import { randomId } from '@/utils/clientId';
 
 describe('stored identity', () => {
   it.each([

@@ -11,6 +11,8 @@ import {
   routerPush,
   signedInAs,
   toast,
+  keypad,
+  keys,
 } from '../helpers';
 
 const PARTNER_ID = 401;
@@ -33,25 +35,9 @@ const product = (page: Page, spuId: number) => page.locator(`.sku-list__row[data
 const variant = (page: Page, skuId: number) =>
   page.locator(`.sku-list__variant[data-sku="${skuId}"]:visible`);
 const title = (page: Page) => page.locator('.page-header__title:visible');
-const keypad = (page: Page) => page.locator('.virtual-keyboard');
 const button = (page: Page | Locator, name: string) => page.getByRole('button', { name, exact: true });
 const sheet = (page: Page) => page.locator('.sku-totals__sheet:visible');
 const bar = (page: Page) => page.locator('.sku-totals__bar:visible');
-
-/** Types on the open keypad: digits, "clear", "done", or a sales type ("gift", "exchange", …). */
-async function keys(page: Page, ...pressed: string[]) {
-  for (const key of pressed) {
-    if (['buy', 'gift', 'refund', 'exchange'].includes(key)) {
-      await page.locator('.sku-keyboard__tag').click();
-      await page.locator(`.sku-keyboard__type[data-type="${key}"]`).click();
-    } else if (key === 'price') {
-      await page.locator('.sku-keyboard__price').click();
-    } else {
-      await keypad(page).locator(`[data-key="${key}"]`).click();
-    }
-  }
-  if (pressed.at(-1) === 'done') await expect(keypad(page)).toHaveCount(0);
-}
 
 /** The variant of a product with several, opened and confirmed on the keypad. */
 async function pick(page: Page, spuId: number, skuId: number, ...pressed: string[]) {

@@ -2,7 +2,7 @@
 // the keypad, a line added from the goods choice by its partner code, the order sent back whole.
 import type { Locator, Page } from '@playwright/test';
 import { expect, shot, test } from '../fixtures';
-import { NOTICES_SEEN, expectToast, pathOf, signedInAs } from '../helpers';
+import { NOTICES_SEEN, expectToast, keys, pathOf, signedInAs } from '../helpers';
 
 const MODIFY = 'supplier/SalesOrder/OrderModify';
 const DETAIL = 'order/orderinfo/detail';
@@ -11,23 +11,8 @@ const LIST = 'supplier/SalesOrderList/list';
 // pages opened on top leave the ones below mounted, hidden
 const title = (page: Page) => page.locator('.page-header__title:visible');
 const button = (page: Page | Locator, name: string) => page.getByRole('button', { name, exact: true });
-const keypad = (page: Page) => page.locator('.virtual-keyboard');
 const edit = (page: Page) => page.locator('.order-edit:visible');
 const totals = (page: Page) => edit(page).locator('.edit-card').last();
-
-async function keys(page: Page, ...pressed: string[]) {
-  for (const key of pressed) {
-    if (['buy', 'gift', 'refund', 'exchange'].includes(key)) {
-      await page.locator('.sku-keyboard__tag').click();
-      await page.locator(`.sku-keyboard__type[data-type="${key}"]`).click();
-    } else if (key === 'price') {
-      await page.locator('.sku-keyboard__price').click();
-    } else {
-      await keypad(page).locator(`[data-key="${key}"]`).click();
-    }
-  }
-  if (pressed.at(-1) === 'done') await expect(keypad(page)).toHaveCount(0);
-}
 
 test('修改: a count and a package on the keypad, a line found by its partner code; the detail and the list reload', async ({
   page,

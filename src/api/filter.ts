@@ -1,5 +1,5 @@
 // The filter of list queries: a JSON array of conditions the server evaluates on its rows.
-import { conditionalTypes, type ConditionalType } from '@/utils/config';
+import { conditionalTypes, type ConditionalType } from '@/utils/appConfig';
 
 export type FilterValue = number | string | boolean;
 

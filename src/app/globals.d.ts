@@ -1,5 +1,5 @@
 import type { Api } from '@/api';
-import type { AppConfigTexts } from '@/utils/config';
+import type { AppConfigTexts } from '@/utils/appConfig';
 import type { EventBus } from '@/utils/bus';
 
 declare module 'vue' {

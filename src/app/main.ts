@@ -7,7 +7,7 @@ import { installGuard } from '@/router/guard';
 import { setToken } from '@/bridge/identity';
 import { nativeBridge } from '@/bridge/native';
 import { $api } from '@/api';
-import { appConfig } from '@/utils/config';
+import { appConfig } from '@/utils/appConfig';
 import { eventBus } from '@/utils/bus';
 import { permission } from './permission';
 import { copyText } from './clipboard';

@@ -1,5 +1,5 @@
 import { table, filter, ARG } from '../entry';
-import { conditionalTypes } from '@/utils/config';
+import { conditionalTypes } from '@/utils/appConfig';
 
 export const inventoryGoods = table({
   // The storehouses holding stock of the given goods (ids joined by ","), the fullest first.

@@ -1,5 +1,7 @@
 // A sell order's collection split over its sources: what each pays (fen), kept within the amount due
 // and the merchant's balances while the user types, with the field typed into giving way.
+// Unlike sales/order-info/chargeSplit.ts (a supplier's sales order at audit: points, prepaid and
+// cash from a keypad, with the audit options), this one has the offline and online collection ways.
 import { isRecord } from '@/utils/lists';
 import { plainNumber, yuanToFenTruncate } from '@/utils/money';
 

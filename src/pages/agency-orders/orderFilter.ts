@@ -1,7 +1,7 @@
 // The order filter drawer's choices as list conditions: every order list that opens FilterBox
 // turns its form into the server's filter through here.
 import { condition, type FilterCondition } from '@/api/filter';
-import { conditionalTypes } from '@/utils/config';
+import { conditionalTypes } from '@/utils/appConfig';
 import { dayjs } from '@/utils/date';
 import type { OrderFilterForm } from './FilterBox.vue';
 

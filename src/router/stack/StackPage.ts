@@ -1,6 +1,6 @@
 import { cloneVNode, defineComponent, h, provide, shallowReactive, type PropType, type VNode } from 'vue';
 import { RouterView, routeLocationKey } from 'vue-router';
-import { entryKey, type Entry } from '@/components/shell/useStackPage';
+import { entryKey, type Entry } from '@/composables/useStackPage';
 
 /** One stacked page: its own route for useRoute() and the route guards of its subtree. */
 export const StackPage = defineComponent({

@@ -1,6 +1,6 @@
 import { defineComponent, h, nextTick, onBeforeUnmount, provide, shallowRef } from 'vue';
 import { START_LOCATION, useRouter, type RouteLocationNormalizedLoaded } from 'vue-router';
-import { stackKey, type Entry } from '@/components/shell/useStackPage';
+import { stackKey, type Entry } from '@/composables/useStackPage';
 import { park, unpark } from './park';
 import { StackPage } from './StackPage';
 

@@ -1,2 +1,2 @@
 export { StackView } from './StackView';
-export { onPageShow, useStackPage, type StackPageInfo } from '@/components/shell/useStackPage';
+export { onPageShow, useStackPage, type StackPageInfo } from '@/composables/useStackPage';

@@ -1,4 +1,4 @@
-import type { Entry } from '@/components/shell/useStackPage';
+import type { Entry } from '@/composables/useStackPage';
 import type { NavigationGuard, RouteRecordNormalized } from 'vue-router';
 
 /*

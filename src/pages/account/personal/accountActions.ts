@@ -2,7 +2,7 @@
 // storage and signing out.
 import { $api } from '@/api';
 import { nativeBridge } from '@/bridge/native';
-import { appConfig } from '@/utils/config';
+import { appConfig } from '@/utils/appConfig';
 import { confirmDialog, dialogs } from '@/utils/dialog';
 import { removeToken } from '@/bridge/identity';
 import type { useSubmit } from '@/composables/useSubmit';

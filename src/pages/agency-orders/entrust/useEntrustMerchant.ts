@@ -5,7 +5,7 @@ import { ref } from 'vue';
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import { $api } from '@/api';
-import { onPageShow } from '@/components/shell/useStackPage';
+import { onPageShow } from '@/composables/useStackPage';
 import { useBus } from '@/composables/useBus';
 import { failToast } from '@/utils/dialog';
 import { isId, recordOf, type Row } from '@/utils/lists';

@@ -1,7 +1,7 @@
 // The customer detail of a supplier: its tabs, the lines of its record, the order list's tags and
 // filter, and the change log's filter, kinds, content pairs, targets and chips.
 import { condition, type FilterCondition } from '@/api/filter';
-import { conditionalTypes } from '@/utils/config';
+import { conditionalTypes } from '@/utils/appConfig';
 import type { Dayjs } from 'dayjs';
 import { dayjs } from '@/utils/date';
 import { isRecord, listOf, type Row } from '@/utils/lists';

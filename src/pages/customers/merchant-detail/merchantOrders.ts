@@ -1,7 +1,7 @@
 // The merchant detail's order list: the filter sheet's record, its choices, and the conditions the
 // list sends for it.
 import { condition, type FilterCondition } from '@/api/filter';
-import { conditionalTypes } from '@/utils/config';
+import { conditionalTypes } from '@/utils/appConfig';
 
 export interface MerchantOrderFilter {
   /** -1 全部, 0 未付款, 1 部分付款, 2 已付款. */

@@ -2,7 +2,7 @@
 // that follow from the one attribute, the checks of 提交 in their order, and the body that goes
 // to the server (money in fen there, yuan while the form is open).
 import { yuanToFen } from '@/utils/money';
-import { randomId } from '@/utils/misc';
+import { randomId } from '@/utils/clientId';
 
 export type Id = number | string;
 

@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { createStore } from 'vuex';
-import { entryKey, type Entry } from '@/components/shell/useStackPage';
+import { entryKey, type Entry } from '@/composables/useStackPage';
 import { shoppingCart } from '@/store/modules/shoppingCart';
 import { installPushOpenListener, removePushOpenListener } from '@/bridge/push';
 import BuyerHome from './BuyerHome.vue';

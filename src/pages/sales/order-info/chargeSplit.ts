@@ -1,5 +1,7 @@
 // The collection split of a sales order: what each channel may take, given the money still due
 // and the customer's points and prepaid balance, and the audit options a user may choose.
+// Unlike agency-orders/chargeSplit.ts (an agency's sell order: five sources typed on the phone's
+// keyboard, each giving way to the others), amounts here come from the keypad, one channel at a time.
 import { hasPermissions } from '@/store';
 import { recordOf } from '@/utils/lists';
 import { yuanToFenTruncate } from '@/utils/money';

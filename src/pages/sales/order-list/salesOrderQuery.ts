@@ -1,7 +1,7 @@
 // The supplier's sales-order list: its status table, the filter of its layer, the conditions and
 // query of a page, and the tags that show the applied filter.
 import { condition, filterText, type FilterCondition } from '@/api/filter';
-import { conditionalTypes } from '@/utils/config';
+import { conditionalTypes } from '@/utils/appConfig';
 import { dayjs } from '@/utils/date';
 
 export const PAGE_SIZE = 10;

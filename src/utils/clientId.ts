@@ -2,8 +2,3 @@
 export function randomId(bound = 9999999999): number {
   return Math.floor(Math.random() * bound);
 }
-
-/** Whether partner main orders may be paid online. */
-export function canPayOnline(): boolean {
-  return false;
-}

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { createApp } from 'vue';
-import { registerGlobalComponents } from './index';
+import { registerGlobalComponents } from './global';
 
 describe('registerGlobalComponents', () => {
   it('registers the page-shell parts and pull-to-refresh, and nothing pages import themselves', () => {

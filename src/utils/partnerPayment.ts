@@ -1,0 +1,4 @@
+/** Whether partner main orders may be paid online. */
+export function canPayOnline(): boolean {
+  return false;
+}
