@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config';
 
@@ -8,6 +9,8 @@ process.env.TZ = 'Asia/Shanghai';
 export default mergeConfig(
   viteConfig,
   defineConfig({
+    // the unit tests' shared helpers, whatever folder a test sits in
+    resolve: { alias: { '#tests': fileURLToPath(new URL('./tests/helpers', import.meta.url)) } },
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'dev/**/*.test.ts'],

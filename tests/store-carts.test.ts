@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SentRequest } from '@/api/http';
 import { makeStore } from '@/store';
-import { fakeServer } from './helpers/fakeServer';
+import { fakeServer } from '#tests/fakeServer';
 import { toast } from '@/utils/dialog';
 import {
   addEntrustCartLine,

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { SentRequest } from '@/api/http';
 import { makeStore } from '@/store';
 import { useFavorite } from '@/store/useFavorite';
-import { fakeServer } from './helpers/fakeServer';
+import { fakeServer } from '#tests/fakeServer';
 
 type Reply = { body: unknown };
 let replies: Record<string, Reply> = {};

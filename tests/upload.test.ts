@@ -4,7 +4,7 @@ import { defineComponent, h, withDirectives } from 'vue';
 import { generateKeyPairSync } from 'node:crypto';
 import { mount } from '@vue/test-utils';
 import { uploadToField, imaging } from '@/api/file';
-import { fakeServer, testSettings } from './helpers/fakeServer';
+import { fakeServer, testSettings } from '#tests/fakeServer';
 import { resetSettings } from '@/app/settings';
 import { rsaEncrypt } from '@/utils/rsa';
 import { permission } from '@/app/permission';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { mountPage, settle } from '../../tests/helpers/mount';
+import { mountPage, settle } from '#tests/mount';
 import AreaField from './AreaField.vue';
 
 const TREE = [

@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import type { SentRequest } from '@/api/http';
 import FileUpload from './FileUpload.vue';
 import { imaging } from '@/api/file';
-import { fakeServer } from '../../tests/helpers/fakeServer';
+import { fakeServer } from '#tests/fakeServer';
 
 vi.mock('@/api/file', async (original) => ({
   ...(await original<typeof import('@/api/file')>()),

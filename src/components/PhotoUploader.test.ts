@@ -7,7 +7,7 @@ import PhotoUploader from './PhotoUploader.vue';
 import { imaging } from '@/api/file';
 import { eventBus } from '@/utils/bus';
 import { failToast } from '@/utils/dialog';
-import { fakeServer } from '../../tests/helpers/fakeServer';
+import { fakeServer } from '#tests/fakeServer';
 
 vi.mock('@/utils/dialog', () => ({ failToast: vi.fn(), toast: vi.fn() }));
 const heic = vi.hoisted(() => vi.fn());

@@ -6,7 +6,7 @@ import bottomTabbarCustomer from './bottomTabbarCustomer.vue';
 import goodsImg from '@/assets/kit/tab-goods.svg';
 import goodsActiveImg from '@/assets/kit/tab-goods-active.svg';
 import mineImg from '@/assets/kit/tab-mine.svg';
-import { appGlobals } from '../../tests/helpers/mount';
+import { appGlobals } from '#tests/mount';
 
 const PURCHASE = 'customer:purchaseorderlist:list';
 

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('@/utils/dialog', () => ({ failToast: vi.fn(), toast: vi.fn(), dialogs: async () => ({}) }));
 
 import { failToast } from '@/utils/dialog';
-import { settle } from '../../tests/helpers/mount';
-import { fakeServer } from '../../tests/helpers/fakeServer';
+import { settle } from '#tests/mount';
+import { fakeServer } from '#tests/fakeServer';
 import { captchaProblem, useSmsCode } from './useSmsCode';
 
 let captchas = 0;

@@ -4,7 +4,7 @@ import type { SentRequest } from '@/api/http';
 import CameraOverlay from './CameraOverlay.vue';
 import { addressAt, locate } from './place';
 import { failToast } from '@/utils/dialog';
-import { fakeServer } from '../../../tests/helpers/fakeServer';
+import { fakeServer } from '#tests/fakeServer';
 
 vi.mock('@/utils/dialog', () => ({ failToast: vi.fn(), toast: vi.fn() }));
 vi.mock('./place', () => ({ locate: vi.fn(), addressAt: vi.fn() }));

@@ -6,7 +6,7 @@ import { addressAt, locate } from '@/components/camera/place';
 import { imaging } from '@/api/file';
 import { eventBus } from '@/utils/bus';
 import { failToast } from '@/utils/dialog';
-import { fakeServer } from '../../../tests/helpers/fakeServer';
+import { fakeServer } from '#tests/fakeServer';
 
 vi.mock('@/utils/dialog', () => ({ failToast: vi.fn(), toast: vi.fn() }));
 vi.mock('@/components/camera/place', () => ({ locate: vi.fn(), addressAt: vi.fn() }));

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import SkuPromotionLines from './SkuPromotionLines.vue';
-import { data, failure, settle } from '../../../tests/helpers/mount';
-import { fakeServer } from '../../../tests/helpers/fakeServer';
+import { data, failure, settle } from '#tests/mount';
+import { fakeServer } from '#tests/fakeServer';
 
 const gifts = {
   activityId: 1,

@@ -28,8 +28,8 @@ import { store } from '@/store';
 import '../../../e2e/fake-shell.js';
 import { UNSUPPORTED_TEXT } from '@/bridge/native';
 import { resetHost } from '@/bridge/host';
-import { fakeServer } from '../../../tests/helpers/fakeServer';
-import { appGlobals } from '../../../tests/helpers/mount';
+import { fakeServer } from '#tests/fakeServer';
+import { appGlobals } from '#tests/mount';
 import PersonalCenter from './PersonalCenter.vue';
 import defaultAvatar from './personal/images/avatar.svg';
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import Charge from './Charge.vue';
 import ChargeSet from './ChargeSet.vue';
-import { data, failure, mountPage, pathOf, queryOf, settle } from '../../../tests/helpers/mount';
+import { data, failure, mountPage, pathOf, queryOf, settle } from '#tests/mount';
 
 const dialog = vi.hoisted(() => ({ toast: vi.fn(), failToast: vi.fn() }));
 vi.mock('@/utils/dialog', async (original) => ({ ...(await original<object>()), ...dialog }));

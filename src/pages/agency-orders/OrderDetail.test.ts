@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import OrderDetail from './OrderDetail.vue';
-import { data, mountPage, pathOf, queryOf, settle } from '../../../tests/helpers/mount';
+import { data, mountPage, pathOf, queryOf, settle } from '#tests/mount';
 
 const row = (storeHouseId: number, merchantGoodsInfoId: number, count: number) => ({
   storeHouseId,

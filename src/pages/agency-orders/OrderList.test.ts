@@ -11,7 +11,7 @@ import {
   settle,
   USER,
   type Answer,
-} from '../../../tests/helpers/mount';
+} from '#tests/mount';
 
 const dialog = vi.hoisted(() => {
   const toasts = { showLoadingToast: vi.fn(), closeToast: vi.fn() };

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { eventBus } from '@/utils/bus';
 import SellOrderList from './SellOrderList.vue';
 import SellOrderClose from './sell-close/SellOrderClose.vue';
-import { data, mountPage, pathOf, queryOf, settle } from '../../../tests/helpers/mount';
+import { data, mountPage, pathOf, queryOf, settle } from '#tests/mount';
 
 const live: VueWrapper[] = [];
 afterEach(() => live.splice(0).forEach((w) => w.unmount()));

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import BuyOrderList from './BuyOrderList.vue';
-import { data, mountPage, pathOf, queryOf, settle, USER, type Answer } from '../../../tests/helpers/mount';
+import { data, mountPage, pathOf, queryOf, settle, USER, type Answer } from '#tests/mount';
 
 const dialog = vi.hoisted(() => {
   const toasts = { showLoadingToast: vi.fn(), closeToast: vi.fn() };

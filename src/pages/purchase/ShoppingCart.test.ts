@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
 import ShoppingCart from './ShoppingCart.vue';
-import { data, mountPage, pathOf, queryOf, settle } from '../../../tests/helpers/mount';
+import { data, mountPage, pathOf, queryOf, settle } from '#tests/mount';
 
 const dialog = vi.hoisted(() => ({
   toast: vi.fn(),

@@ -3,7 +3,7 @@ import OrderAddressList from './OrderAddressList.vue';
 import CreateAddress from './CreateAddress.vue';
 import { eventBus } from '@/utils/bus';
 import { dialogs } from '@/utils/dialog';
-import { data, failure, mountPage, pathOf, settle } from '../../../../tests/helpers/mount';
+import { data, failure, mountPage, pathOf, settle } from '#tests/mount';
 
 const dialog = vi.hoisted(() => ({
   toast: vi.fn(),

@@ -27,7 +27,7 @@ import { pageLoader } from '@/api/http';
 import { resetHost } from '@/bridge/host';
 import { store } from '@/store';
 import MineHome from './MineHome.vue';
-import { data, failure, mountPage, pathOf, settle, type Answer } from '../../../../tests/helpers/mount';
+import { data, failure, mountPage, pathOf, settle, type Answer } from '#tests/mount';
 
 const KEYS = [
   'merchant:merchantpaymentDeposit:mypaymentDepositlist',

@@ -17,7 +17,7 @@ import { defineComponent, h, type Component } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router';
 import type { SentRequest } from '@/api/http';
-import { fakeServer } from '../../../../tests/helpers/fakeServer';
+import { fakeServer } from '#tests/fakeServer';
 import { makeStore } from '@/store';
 import { resetHost } from '@/bridge/host';
 import { eventBus } from '@/utils/bus';

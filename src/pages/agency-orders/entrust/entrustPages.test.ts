@@ -6,7 +6,7 @@ import EntrustOrderCreate from './EntrustOrderCreate.vue';
 import EntrustSuccess from './EntrustSuccess.vue';
 import SelectAddress from './SelectAddress.vue';
 import SelectMerchant from './SelectMerchant.vue';
-import { data, failure, mountPage, pathOf, settle, type Answer } from '../../../../tests/helpers/mount';
+import { data, failure, mountPage, pathOf, settle, type Answer } from '#tests/mount';
 
 const dialog = vi.hoisted(() => {
   const showToast = vi.fn();

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { eventBus } from '@/utils/bus';
 import OrderCharge from './OrderCharge.vue';
 import SellOrderDetail from './SellOrderDetail.vue';
-import { data, failure, mountPage, pathOf, settle, type Answer } from '../../../../tests/helpers/mount';
+import { data, failure, mountPage, pathOf, settle, type Answer } from '#tests/mount';
 
 const dialog = vi.hoisted(() => {
   const showToast = vi.fn();

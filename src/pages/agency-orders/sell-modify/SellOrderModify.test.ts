@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { eventBus } from '@/utils/bus';
 import SellOrderModify from './SellOrderModify.vue';
-import { data, failure, mountPage, pathOf, settle, type Answer } from '../../../../tests/helpers/mount';
+import { data, failure, mountPage, pathOf, settle, type Answer } from '#tests/mount';
 
 const dialog = vi.hoisted(() => ({
   toast: vi.fn(),

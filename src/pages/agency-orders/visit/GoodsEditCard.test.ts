@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, ref } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
 import GoodsEditCard from './GoodsEditCard.vue';
-import { data, mountPage, settle } from '../../../../tests/helpers/mount';
+import { data, mountPage, settle } from '#tests/mount';
 
 const dialog = vi.hoisted(() => ({ toast: vi.fn() }));
 vi.mock('@/utils/dialog', async (original) => ({ ...(await original<object>()), ...dialog }));

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import AgencyBalanceDetail from './AgencyBalanceDetail.vue';
-import { data, failure, mountPage, pathOf, settle, type Answer } from '../../../../tests/helpers/mount';
+import { data, failure, mountPage, pathOf, settle, type Answer } from '#tests/mount';
 
 const KEY = 'merchant:merchantpaymentdeposit:addmerchantpaymentdepositlogsandreview';
 const LOGS = '/merchant/merchantPaymentDeposit/myMerchantPaymentDepositLogs';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import BalanceLedger from './BalanceLedger.vue';
 import { SELLER_LEDGERS } from './ledgerKinds';
-import { data, failure, mountPage, pathOf, settle, type Answer } from '../../../../tests/helpers/mount';
+import { data, failure, mountPage, pathOf, settle, type Answer } from '#tests/mount';
 
 // every sentinel is in view at once
 class InView {

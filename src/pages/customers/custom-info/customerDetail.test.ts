@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { eventBus } from '@/utils/bus';
 import { selectMapService, type MapService } from '@/utils/map';
-import { data, failure, mountPage, pathOf, settle } from '../../../../tests/helpers/mount';
+import { data, failure, mountPage, pathOf, settle } from '#tests/mount';
 import CustomerDetail from './CustomerDetail.vue';
 
 const SUPPLIER = {

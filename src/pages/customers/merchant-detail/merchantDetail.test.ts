@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { eventBus } from '@/utils/bus';
 import { selectMapService, type LngLat, type MapService } from '@/utils/map';
-import { data, failure, mountPage, pathOf, queryOf, settle } from '../../../../tests/helpers/mount';
+import { data, failure, mountPage, pathOf, queryOf, settle } from '#tests/mount';
 import MerchantInfo from './MerchantInfo.vue';
 import MerchantOrderList from './MerchantOrderList.vue';
 import UpdateAddress from './UpdateAddress.vue';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import type { SentRequest } from '@/api/http';
 import { imaging } from '@/api/file';
-import { data, mountPage, pathOf, settle } from '../../../../tests/helpers/mount';
+import { data, mountPage, pathOf, settle } from '#tests/mount';
 import AgencyMerchantAdd from './AgencyMerchantAdd.vue';
 import MerchantPictures from './MerchantPictures.vue';
 

@@ -9,7 +9,7 @@ vi.mock('@/utils/dialog', () => ({
 
 import type { Component } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
-import { data, failure, mountPage, pathOf, settle } from '../../../../tests/helpers/mount';
+import { data, failure, mountPage, pathOf, settle } from '#tests/mount';
 import { eventBus } from '@/utils/bus';
 import { confirmDialog, failToast, toast } from '@/utils/dialog';
 import AgencyGoodsAdd from './AgencyGoodsAdd.vue';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { eventBus } from '@/utils/bus';
-import { data, mountPage, pathOf, queryOf, settle, type Answer } from '../../../../tests/helpers/mount';
+import { data, mountPage, pathOf, queryOf, settle, type Answer } from '#tests/mount';
 import ChangeGoods from './ChangeGoods.vue';
 import SelectPackage from './SelectPackage.vue';
 import { goodsPickerFilter, PACKAGE_FILTER, type AddStatus } from './pickerList';

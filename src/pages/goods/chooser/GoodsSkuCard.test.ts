@@ -3,8 +3,8 @@ import { mount } from '@vue/test-utils';
 import GoodsSkuCard from './GoodsSkuCard.vue';
 import { makeStore } from '@/store';
 import { toast } from '@/utils/dialog';
-import { calls, data, failure, settle } from '../../../../tests/helpers/mount';
-import { fakeServer } from '../../../../tests/helpers/fakeServer';
+import { calls, data, failure, settle } from '#tests/mount';
+import { fakeServer } from '#tests/fakeServer';
 
 vi.mock('@/utils/dialog', async (original) => ({ ...(await original<object>()), toast: vi.fn() }));
 beforeEach(() => vi.mocked(toast).mockClear());

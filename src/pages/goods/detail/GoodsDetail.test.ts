@@ -4,8 +4,8 @@ import { defineComponent, h } from 'vue';
 import { RouterView, createMemoryHistory, createRouter } from 'vue-router';
 import { makeStore } from '@/store';
 import GoodsDetail from './GoodsDetail.vue';
-import { appGlobals, calls, data, failure, settle, type Answer } from '../../../../tests/helpers/mount';
-import { fakeServer } from '../../../../tests/helpers/fakeServer';
+import { appGlobals, calls, data, failure, settle, type Answer } from '#tests/mount';
+import { fakeServer } from '#tests/fakeServer';
 
 const variant = (id: number, name: string) => ({
   id,

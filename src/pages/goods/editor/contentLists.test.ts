@@ -8,7 +8,7 @@ import addDetail from './addDetail.vue';
 import type { ContentEntry, GoodsParameter } from './listEdit';
 import { toast } from '@/utils/dialog';
 import { imaging } from '@/api/file';
-import { fakeServer } from '../../../../tests/helpers/fakeServer';
+import { fakeServer } from '#tests/fakeServer';
 
 vi.mock('@/utils/dialog', () => ({ failToast: vi.fn(), toast: vi.fn() }));
 vi.mock('@/api/file', async (original) => ({

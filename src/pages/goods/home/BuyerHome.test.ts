@@ -8,7 +8,7 @@ import { entryKey, type Entry } from '@/composables/useStackPage';
 import { shoppingCart } from '@/store/modules/shoppingCart';
 import { installPushOpenListener, removePushOpenListener } from '@/bridge/push';
 import BuyerHome from './BuyerHome.vue';
-import { appGlobals, settle } from '../../../../tests/helpers/mount';
+import { appGlobals, settle } from '#tests/mount';
 
 vi.mock('@/bridge/push', () => ({
   installPushOpenListener: vi.fn(async () => undefined),

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import GoodsHistory from './GoodsHistory.vue';
 import { dialogs } from '@/utils/dialog';
-import { calls, data, failure, mountPage, settle, type Answer } from '../../../../tests/helpers/mount';
+import { calls, data, failure, mountPage, settle, type Answer } from '#tests/mount';
 
 const showSuccessToast = vi.fn();
 vi.mock('@/utils/dialog', async (original) => ({

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import PromotionGoods from './PromotionGoods.vue';
-import { calls, data, failure, mountPage, settle } from '../../../../tests/helpers/mount';
+import { calls, data, failure, mountPage, settle } from '#tests/mount';
 
 const showSuccessToast = vi.fn();
 vi.mock('@/utils/dialog', async (original) => ({

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PullRefresh } from 'vant';
 import PromotionSuppliers from './PromotionSuppliers.vue';
-import { calls, data, failure, mountPage, settle } from '../../../../tests/helpers/mount';
+import { calls, data, failure, mountPage, settle } from '#tests/mount';
 
 const suppliers = [
   {

@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { PullRefresh } from 'vant';
 import { makeStore } from '@/store';
-import { fakeServer } from '../../../../tests/helpers/fakeServer';
+import { fakeServer } from '#tests/fakeServer';
 import MerchantHomeView from './MerchantHomeView.vue';
 import MerchantGoodList from './MerchantGoodList.vue';
 import { mainCategories } from './homeSupplier';

@@ -7,9 +7,9 @@ import { activityV2 } from '../../../../dev/views/activities';
 import { buyerGoods, catalogue, catalogueActivities, categoryRow } from '../../../../dev/views/goods';
 import { bannerRows } from '../../../../dev/views/home';
 import { homeSuppliers } from '../../../../dev/views/merchants';
-import { fakeServer } from '../../../../tests/helpers/fakeServer';
+import { fakeServer } from '#tests/fakeServer';
 import BuyerHome from './BuyerHome.vue';
-import { appGlobals } from '../../../../tests/helpers/mount';
+import { appGlobals } from '#tests/mount';
 
 vi.mock('@/bridge/push', () => ({
   installPushOpenListener: vi.fn(async () => undefined),

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import GoodsInfo from './GoodsInfo.vue';
-import { calls, data, failure, mountPage } from '../../../../tests/helpers/mount';
+import { calls, data, failure, mountPage } from '#tests/mount';
 import { giftGroupHead, giftParts, perPieceLine, policyText, withValues } from './goodsInfoText';
 
 vi.mock('@/utils/dialog', () => ({ failToast: vi.fn(), toast: vi.fn() }));

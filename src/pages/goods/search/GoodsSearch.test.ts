@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import GoodsSearch from './GoodsSearch.vue';
 import Search from '@/components/Search.vue';
-import { calls, data, failure, mountPage, settle } from '../../../../tests/helpers/mount';
+import { calls, data, failure, mountPage, settle } from '#tests/mount';
 
 const goods = [
   { id: 1, name: '乐事薯片', coverImage: 'G1', minPrice: 590, price: 650, isProotion: true },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import MyFavorites from './MyFavorites.vue';
 import { categoryList } from '@/store/modules/goods';
-import { calls, data, failure, mountPage, settle, type Answer } from '../../../../tests/helpers/mount';
+import { calls, data, failure, mountPage, settle, type Answer } from '#tests/mount';
 
 const goods = (id: number, categoryId: number, minPrice: number) => ({
   id,

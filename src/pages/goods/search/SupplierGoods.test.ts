@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import SupplierGoods from './SupplierGoods.vue';
 import Search from '@/components/Search.vue';
 import { callPhone } from '@/utils/dialog';
-import { calls, data, failure, mountPage, settle, type Answer } from '../../../../tests/helpers/mount';
+import { calls, data, failure, mountPage, settle, type Answer } from '#tests/mount';
 
 vi.mock('@/utils/dialog', async (original) => ({ ...(await original<object>()), callPhone: vi.fn() }));
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 vi.mock('@/utils/dialog', () => ({ toast: vi.fn(), failToast: vi.fn(), dialogs: vi.fn(async () => ({})) }));
 
 import type { VueWrapper } from '@vue/test-utils';
-import { data, mountPage } from '../../../../tests/helpers/mount';
+import { data, mountPage } from '#tests/mount';
 import GoodsEditSort from './GoodsEditSort.vue';
 
 let wrapper: VueWrapper | undefined;

@@ -4,7 +4,7 @@ import '../../../../e2e/fake-shell.js';
 import { resetHost } from '@/bridge/host';
 import { LbsStatus } from '@/bridge/location';
 import AgencyMain from './AgencyMain.vue';
-import { data, mountPage, pathOf, settle } from '../../../../tests/helpers/mount';
+import { data, mountPage, pathOf, settle } from '#tests/mount';
 
 vi.mock('@/bridge/push', () => ({
   installPushOpenListener: vi.fn(async () => undefined),

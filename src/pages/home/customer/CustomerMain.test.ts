@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { pageLoader } from '@/api/http';
 import CustomerMain from './CustomerMain.vue';
-import { data, mountPage, pathOf, settle } from '../../../../tests/helpers/mount';
+import { data, mountPage, pathOf, settle } from '#tests/mount';
 
 // the views are lazy components: fetched once here, so a mount draws them after a settle
 await Promise.all([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import MerchantWarningSetting from './MerchantWarningSetting.vue';
-import { data, failure, mountPage, pathOf, settle, type Answer } from '../../../../tests/helpers/mount';
+import { data, failure, mountPage, pathOf, settle, type Answer } from '#tests/mount';
 
 const DETAIL = '/earlywarning/merchantsetting/detail';
 const UPDATE = '/earlywarning/merchantsetting/update';

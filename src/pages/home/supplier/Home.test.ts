@@ -18,7 +18,7 @@ vi.mock('@/utils/vantDialogs', () => ({
 import Home from './Home.vue';
 import { widgetComponents } from './widgets';
 import type { WidgetName } from './homeWidgets';
-import { data, mountPage, settle } from '../../../../tests/helpers/mount';
+import { data, mountPage, settle } from '#tests/mount';
 
 // Stand-in widgets: each says when it is made and when it is asked to reload.
 const log: string[] = [];

@@ -3,7 +3,7 @@ import { pageLoader } from '@/api/http';
 import { installPushOpenListener, removePushOpenListener } from '@/bridge/push';
 import Home from './Home.vue';
 import SupplierMain from './SupplierMain.vue';
-import { data, mountPage, pathOf, settle } from '../../../../tests/helpers/mount';
+import { data, mountPage, pathOf, settle } from '#tests/mount';
 
 vi.mock('@/bridge/push', () => ({
   installPushOpenListener: vi.fn(async () => undefined),

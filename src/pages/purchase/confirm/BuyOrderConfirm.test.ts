@@ -3,7 +3,7 @@ import BuyOrderConfirm from './BuyOrderConfirm.vue';
 import BuyOrderSuccess from './BuyOrderSuccess.vue';
 import { eventBus } from '@/utils/bus';
 import { dialogs } from '@/utils/dialog';
-import { data, failure, mountPage, pathOf, settle, USER } from '../../../../tests/helpers/mount';
+import { data, failure, mountPage, pathOf, settle, USER } from '#tests/mount';
 
 const dialog = vi.hoisted(() => ({
   toast: vi.fn(),

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { computed, ref } from 'vue';
 import type { CartLine } from '@/store/modules/shoppingCart';
-import { calls, data, failure, settle } from '../../../../tests/helpers/mount';
-import { fakeServer } from '../../../../tests/helpers/fakeServer';
+import { calls, data, failure, settle } from '#tests/mount';
+import { fakeServer } from '#tests/fakeServer';
 import { presentLines } from './confirmOrder';
 import { usePromotions } from './usePromotions';
 

@@ -32,7 +32,7 @@ import {
   queryOf,
   settle,
   type Answer,
-} from '../../../../tests/helpers/mount';
+} from '#tests/mount';
 
 const BUYER = { user: { id: 7 }, merchantInfo: { id: 101, merchantType: 1 }, permissions: [] };
 const PAY = '/payPlatform/payment/payOrderSet';

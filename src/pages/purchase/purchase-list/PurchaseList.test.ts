@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { eventBus } from '@/utils/bus';
 import PurchaseList from './PurchaseList.vue';
-import { data, mountPage, pathOf, queryOf, settle, USER, type Answer } from '../../../../tests/helpers/mount';
+import { data, mountPage, pathOf, queryOf, settle, USER, type Answer } from '#tests/mount';
 
 const SESSION = { ...USER, permissions: ['customer:purchaseorderlist:list'] };
 const row = (id: number, status = 1) => ({

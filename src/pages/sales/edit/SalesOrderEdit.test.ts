@@ -17,7 +17,7 @@ vi.mock('@/utils/vantDialogs', () => {
 import { eventBus } from '@/utils/bus';
 import SalesOrderEdit from './SalesOrderEdit.vue';
 import SalesOrderEditSkuChoose from './SalesOrderEditSkuChoose.vue';
-import { data, failure, mountPage, pathOf, settle, type Answer } from '../../../../tests/helpers/mount';
+import { data, failure, mountPage, pathOf, settle, type Answer } from '#tests/mount';
 
 const SUPPLIER = { user: { id: 7 }, merchantInfo: { id: 201, merchantType: 2 } };
 const PARTNER = { user: { id: 7 }, merchantInfo: { id: 401, merchantType: 2, isKTZ: true } };

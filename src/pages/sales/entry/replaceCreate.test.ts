@@ -11,7 +11,7 @@ vi.mock('@/utils/vantDialogs', () => ({
 }));
 
 import replaceCreate from './replaceCreate.vue';
-import { data, failure, mountPage, settle, type Answer } from '../../../../tests/helpers/mount';
+import { data, failure, mountPage, settle, type Answer } from '#tests/mount';
 
 const SUPPLIER = { user: { id: 7 }, merchantInfo: { id: 201, merchantType: 2 } };
 const KEY = 'CART_Entrust_UID:7_SID:201_CID:101';

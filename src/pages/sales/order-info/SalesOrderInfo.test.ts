@@ -29,7 +29,7 @@ import {
   queryOf,
   settle,
   type Answer,
-} from '../../../../tests/helpers/mount';
+} from '#tests/mount';
 
 const KEYS = [
   'order:orderinfo:accept',

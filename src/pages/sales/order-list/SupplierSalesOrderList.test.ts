@@ -9,7 +9,7 @@ import {
   queryOf,
   settle,
   type Answer,
-} from '../../../../tests/helpers/mount';
+} from '#tests/mount';
 
 const SUPPLIER = { user: { id: 7 }, merchantInfo: { id: 201, merchantType: 2 }, permissions: [] };
 const PARTNER = { ...SUPPLIER, merchantInfo: { id: 401, merchantType: 2, isKTZ: true } };

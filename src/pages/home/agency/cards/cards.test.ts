@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import OrderMoneySummary from './OrderMoneySummary.vue';
-import { data, failure, mountPage, pathOf, settle } from '../../../../../tests/helpers/mount';
+import { data, failure, mountPage, pathOf, settle } from '#tests/mount';
 
 const KEY = 'statistics:supplier:ordermoneysummary';
 const SUMMARY = '/statistics/supplier/orderMoneySummary';

@@ -23,7 +23,7 @@ vi.mock('@/bridge/location', async (original) => ({
 import { eventBus } from '@/utils/bus';
 import { getPosition } from '@/bridge/location';
 import SupplierCustomerList from './SupplierCustomerList.vue';
-import { data, failure, mountPage, pathOf, settle } from '../../../../../tests/helpers/mount';
+import { data, failure, mountPage, pathOf, settle } from '#tests/mount';
 
 const north = (km: number) => 30.271865 + km / 111.31949;
 const ROWS = [

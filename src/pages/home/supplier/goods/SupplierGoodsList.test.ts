@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { eventBus } from '@/utils/bus';
 import SupplierGoodsList from './SupplierGoodsList.vue';
-import { data, failure, mountPage, pathOf, settle } from '../../../../../tests/helpers/mount';
+import { data, failure, mountPage, pathOf, settle } from '#tests/mount';
 
 const LIST = '/supplier/goodsList/allSpuNoPage';
 const PUBLISH = '/supplier/GoodsList/SetPublish';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { data, failure, mountPage, settle } from '../../../../../tests/helpers/mount';
+import { data, failure, mountPage, settle } from '#tests/mount';
 import { eventBus } from '@/utils/bus';
 import orderTags from './orderTags.vue';
 import patrolTask from './patrolTask.vue';
