@@ -3,6 +3,7 @@ import {
   lineCounts,
   lineMeasures,
   orderTimeline,
+  placeOf,
   salesOrderTotals,
   statusIcon,
   weightText,
@@ -188,5 +189,27 @@ describe('order timeline', () => {
   it('nothing to show without collections and changes', () => {
     expect(orderTimeline({})).toEqual([]);
     expect(orderTimeline({ charges: null, orderStatusChanges: 'x' })).toEqual([]);
+  });
+});
+
+describe('delivery address card', () => {
+  it.each([
+    [' ', '浙江省 杭州市 西湖区'],
+    ['', '浙江省杭州市西湖区'],
+  ])('joins the area by %j', (separator, area) => {
+    const info = { provinceName: '浙江省', cityName: '杭州市', areaName: '西湖区', address: '文三路188号' };
+    expect(placeOf({ ...info, userName: '张三', phone: '1' }, separator)).toEqual({
+      area,
+      address: '文三路188号',
+      name: '张三',
+      phone: '1',
+    });
+  });
+
+  it('leaves out the parts that are missing, and reads no address as empty rows', () => {
+    expect(placeOf({ provinceName: '浙江省', cityName: '', areaName: '西湖区' }, ' ').area).toBe(
+      '浙江省 西湖区',
+    );
+    expect(placeOf(null, ' ')).toEqual({ area: '', address: undefined, name: undefined, phone: undefined });
   });
 });

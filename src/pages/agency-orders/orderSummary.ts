@@ -1,6 +1,6 @@
 // What an order's detail works out from the order as the server sends it: the totals of its lines
 // by sales type, the weight and volume texts, the sales-type badges, the status icon and the
-// timeline of its collections and status changes.
+// timeline of its collections and status changes, and its delivery address as its card shows it.
 import { dayjs } from '@/utils/date';
 import { listOf } from '@/utils/lists';
 import { formatPrice } from '@/utils/money';
@@ -228,4 +228,25 @@ export function orderTimeline(order: { charges?: unknown; orderStatusChanges?: u
     .map((entry, i) => ({ entry, t: at[i]!, i }))
     .sort((a, b) => (a.t === b.t ? a.i - b.i : a.t - b.t))
     .map(({ entry }) => entry);
+}
+
+/** The delivery address an order carries, as the server sends it. */
+export interface OrderAddressInfo {
+  provinceName?: string;
+  cityName?: string;
+  areaName?: string;
+  address?: string;
+  userName?: string;
+  phone?: string;
+}
+
+/** The address card's rows; the area's parts that are there joined by `separator`. */
+export function placeOf(info: OrderAddressInfo | null | undefined, separator: string) {
+  const a = info ?? {};
+  return {
+    area: [a.provinceName, a.cityName, a.areaName].filter((part) => part).join(separator),
+    address: a.address,
+    name: a.userName,
+    phone: a.phone,
+  };
 }

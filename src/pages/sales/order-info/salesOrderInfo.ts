@@ -1,6 +1,6 @@
 // The sales-order detail's rules: which actions its bar offers, and a partner supplier's
 // acceptance with the delivery settings edited on the page.
-import type { OrderGoodsLine } from '@/pages/agency-orders/orderSummary';
+import type { OrderAddressInfo, OrderGoodsLine } from '@/pages/agency-orders/orderSummary';
 import { listOf } from '@/utils/lists';
 
 export interface SalesOrder {
@@ -9,14 +9,7 @@ export interface SalesOrder {
   status?: number;
   statusText?: string;
   customerName?: string;
-  addressInfo?: {
-    provinceName?: string;
-    cityName?: string;
-    areaName?: string;
-    address?: string;
-    userName?: string;
-    phone?: string;
-  } | null;
+  addressInfo?: OrderAddressInfo | null;
   isKTZ?: boolean;
   ktzInvoice?: unknown;
   ktzCustomerPickUp?: unknown;
