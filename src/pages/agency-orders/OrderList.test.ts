@@ -2,16 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { eventBus } from '@/utils/bus';
 import OrderList from './OrderList.vue';
-import {
-  data,
-  failure,
-  mountPage,
-  pathOf,
-  queryOf,
-  settle,
-  USER,
-  type Answer,
-} from '#tests/mount';
+import { data, failure, mountPage, pathOf, queryOf, settle, USER, type Answer } from '#tests/mount';
 
 const dialog = vi.hoisted(() => {
   const toasts = { showLoadingToast: vi.fn(), closeToast: vi.fn() };

@@ -24,15 +24,7 @@ import { resetHost } from '@/bridge/host';
 import { eventBus } from '@/utils/bus';
 import OrderInfo from './OrderInfo.vue';
 import PaymentPage from '../payment/PaymentPage.vue';
-import {
-  data,
-  failure,
-  mountPage,
-  pathOf,
-  queryOf,
-  settle,
-  type Answer,
-} from '#tests/mount';
+import { data, failure, mountPage, pathOf, queryOf, settle, type Answer } from '#tests/mount';
 
 const BUYER = { user: { id: 7 }, merchantInfo: { id: 101, merchantType: 1 }, permissions: [] };
 const PAY = '/payPlatform/payment/payOrderSet';

@@ -21,15 +21,7 @@ import SalesOrderInfo from './SalesOrderInfo.vue';
 import popupChargeSet from './popupChargeSet.vue';
 import popupCloseOrder from './popupCloseOrder.vue';
 import popupReviewOrder from './popupReviewOrder.vue';
-import {
-  data,
-  failure,
-  mountPage,
-  pathOf,
-  queryOf,
-  settle,
-  type Answer,
-} from '#tests/mount';
+import { data, failure, mountPage, pathOf, queryOf, settle, type Answer } from '#tests/mount';
 
 const KEYS = [
   'order:orderinfo:accept',

@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { eventBus } from '@/utils/bus';
 import SupplierSalesOrderList from './SupplierSalesOrderList.vue';
-import {
-  data,
-  failure,
-  mountPage,
-  pathOf,
-  queryOf,
-  settle,
-  type Answer,
-} from '#tests/mount';
+import { data, failure, mountPage, pathOf, queryOf, settle, type Answer } from '#tests/mount';
 
 const SUPPLIER = { user: { id: 7 }, merchantInfo: { id: 201, merchantType: 2 }, permissions: [] };
 const PARTNER = { ...SUPPLIER, merchantInfo: { id: 401, merchantType: 2, isKTZ: true } };
