@@ -37,6 +37,7 @@ const APP_BUT_SETTINGS_AND_START_PAGES = 'app(?!/settings(\\.ts)?$|/pages/)';
 const OUTSIDE = 'Production code imports nothing outside src/.';
 const AREA_MESSAGE = `A page area imports only its own folder and pages/${SHARED_AREA}/; what two areas share moves to components/ or composables/.`;
 const PAGE_MESSAGE = 'Pages sit below app and router: they import neither (of app/ only app/settings).';
+const CORE_MESSAGE = "The paging core is the paged lists' own: a page uses usePagedList or useSentinelPages.";
 
 /** The checks for `files`, on import declarations and on import() alike. */
 function restrict(files, groups) {
@@ -113,6 +114,7 @@ function pageRules() {
           { regex: `^${up(depth + 2)}${dirs([APP_BUT_SETTINGS, 'router'])}`, message: PAGE_MESSAGE },
           { regex: `^@/pages/${others}`, message: AREA_MESSAGE },
           { regex: `^${up(depth + 1)}${others}`, message: AREA_MESSAGE },
+          { regex: `^(@/|${up(depth + 2)})composables/pagingCore`, message: CORE_MESSAGE },
         ]),
       );
     }
