@@ -5,6 +5,7 @@ import { districtChoice, type AreaNode } from '@/utils/areas';
 import { salesTypeCode, type SalesType } from '@/components/goods/salesTypes';
 import { LIST_OF, TYPE_ORDER, allLines, type DraftLine, type SalesDraft } from './salesDraft';
 import type { GoodsInfo } from './entryGoods';
+import { sameId } from '@/utils/lists';
 
 export interface OrderSettings {
   /** The page's query text. */
@@ -46,7 +47,7 @@ const isSet = (value: unknown) => value !== null && value !== undefined && value
 /** The address the order goes to; while none is chosen, the first of the list. */
 export function chosenAddress(settings: OrderSettings, addresses: CustomerAddress[]): CustomerAddress | null {
   if (!isSet(settings.AddressId)) return addresses[0] ?? null;
-  return addresses.find((a) => String(a.id) === String(settings.AddressId)) ?? null;
+  return addresses.find((a) => sameId(a.id, settings.AddressId)) ?? null;
 }
 
 /** Lines, an address, and a car whenever the customer picks up. */
