@@ -37,6 +37,7 @@ const APP_BUT_SETTINGS_AND_START_PAGES = 'app(?!/settings(\\.ts)?$|/pages/)';
 const OUTSIDE = 'Production code imports nothing outside src/.';
 const AREA_MESSAGE = `A page area imports only its own folder and pages/${SHARED_AREA}/; what two areas share moves to components/ or composables/.`;
 const PAGE_MESSAGE = 'Pages sit below app and router: they import neither (of app/ only app/settings).';
+const CORE_MESSAGE = "The paging core is the paged lists' own: a page uses usePagedList or useSentinelPages.";
 const CALLS_MESSAGE = "Pages name no URL: call the area's function in src/api/calls/.";
 // The raw client, for pages: named from api/ or api/http, or http's default export.
 const PAGE_CALLS = {
@@ -132,6 +133,7 @@ function pageRules() {
             { regex: `^${up(depth + 2)}${dirs([APP_BUT_SETTINGS, 'router'])}`, message: PAGE_MESSAGE },
             { regex: `^@/pages/${others}`, message: AREA_MESSAGE },
             { regex: `^${up(depth + 1)}${others}`, message: AREA_MESSAGE },
+            { regex: `^(@/|${up(depth + 2)})composables/pagingCore`, message: CORE_MESSAGE },
           ],
           PAGE_CALLS,
         ),

@@ -2,12 +2,9 @@
 // the goods of one entry, and how many pieces of a product the cart holds.
 import { ALL_CATEGORY } from '@/store/modules/goods';
 import type { CartLine } from '@/store/modules/shoppingCart';
-import { listOf } from '@/utils/lists';
+import { listOf, sameId } from '@/utils/lists';
 
 type Id = number | string | null | undefined;
-
-// Ids come as numbers from one server list and as text from another (or from a query).
-export const sameId = (a: Id, b: Id): boolean => a != null && b != null && String(a) === String(b);
 
 /** "全部" always, then the store's categories that some shown goods belongs to, in the store's order. */
 export function sidebarCategories(categories: unknown, goods: readonly any[]): any[] {

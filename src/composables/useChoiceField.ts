@@ -1,7 +1,7 @@
 // A form field chosen from a bottom sheet: its options (given, or loaded once), the label of the
 // current value, and the first option taken when the field holds nothing.
 import { computed, ref, type Ref } from 'vue';
-import { listOf } from '@/utils/lists';
+import { listOf, sameId } from '@/utils/lists';
 
 export interface ChoiceOption {
   text: string;
@@ -22,8 +22,6 @@ export interface ChoiceFieldConfig<Row> {
 }
 
 const held = (value: unknown) => value !== undefined && value !== null && value !== '';
-// Ids travel as numbers or texts depending on the page that set them.
-export const sameChoice = (a: unknown, b: unknown) => held(a) && held(b) && String(a) === String(b);
 
 /** Fixed options valued 1, 2, … in the order of their texts. */
 export const numberedOptions = (texts: readonly string[]): ChoiceOption[] =>
@@ -38,7 +36,7 @@ export function useChoiceField<Row = Record<string, unknown>>(config: ChoiceFiel
   const open = ref(false);
   let loading: Promise<void> | null = null;
 
-  const current = computed(() => options.value.find((o) => sameChoice(o.value, config.get())));
+  const current = computed(() => options.value.find((o) => sameId(o.value, config.get())));
   const label = computed(() => current.value?.text ?? '');
 
   function takeDefault() {
@@ -67,7 +65,7 @@ export function useChoiceField<Row = Record<string, unknown>>(config: ChoiceFiel
 
   function pick(value: unknown): void {
     open.value = false;
-    const option = options.value.find((o) => sameChoice(o.value, value));
+    const option = options.value.find((o) => sameId(o.value, value));
     if (option) config.set(option.value);
   }
 

@@ -1,14 +1,16 @@
-// The one endless list: page 1 replaces the rows, later pages append, and the list ends when the
-// rows reach `total` or a page comes back empty.
+// The endless list under pull to refresh: the list's load event asks for the next page of the
+// paging core (page 1 replaces the rows, later pages append, the end at `total` or an empty page).
 import { ref, type Ref } from 'vue';
 import type { ApiReply } from '@/api/http';
-import { pageOf } from '@/utils/lists';
+import { pagingCore } from './pagingCore';
 
 export const PAGE_SIZE = 20;
 
 export interface PagedListOptions {
   /** Rows a page; the server's name for it is the caller's business. */
   pageSize?: number;
+  /** Runs as a page's rows are applied, before anything redraws with them. */
+  onPage?: (page: number) => void;
 }
 
 export interface PagedList<T> {
@@ -39,61 +41,25 @@ export function usePagedList<T>(
   options: PagedListOptions = {},
 ): PagedList<T> {
   const pageSize = options.pageSize ?? PAGE_SIZE;
-  const rows = ref([]) as Ref<T[]>;
-  const total = ref(0);
-  const page = ref(1);
-  const loading = ref(false);
+  const paging = pagingCore<T>((page) => fetchPage(page, pageSize), { onPage: options.onPage });
   const refreshing = ref(false);
-  const finished = ref(false);
-  const failed = ref(false);
-  // Not `loading`: the endless list raises that before it emits its load event.
-  let busy = false;
-  let ticket = 0;
-  let received = 0;
 
   async function load(): Promise<void> {
-    if (busy || finished.value) return;
-    busy = true;
-    loading.value = true;
-    failed.value = false;
-    const mine = ++ticket;
-    const asked = page.value;
-    try {
-      const reply = await fetchPage(asked, pageSize);
-      if (mine !== ticket) return;
-      const got = pageOf<T>(reply?.data);
-      rows.value = asked === 1 ? got.records : [...rows.value, ...got.records];
-      received = (asked === 1 ? 0 : received) + got.received;
-      total.value = got.total;
-      // an empty page ends the list too: a total the rows never reach must not ask forever
-      finished.value = got.records.length === 0 || received >= got.total;
-      page.value = asked + 1;
-    } catch {
-      // the client has shown why; the rows stay and the list offers another try
-      if (mine === ticket) failed.value = true;
-    } finally {
-      if (mine === ticket) {
-        busy = false;
-        loading.value = false;
-        refreshing.value = false;
-      }
-    }
+    const outcome = await paging.next();
+    // the pull-to-refresh spinner stops with the newest page, applied or failed
+    if (outcome === 'applied' || outcome === 'failed') refreshing.value = false;
   }
 
   function reload(): Promise<void> {
-    ticket++;
-    busy = false;
-    page.value = 1;
-    finished.value = false;
-    failed.value = false;
+    paging.rewind();
     return load();
   }
 
   function restart(): Promise<void> {
-    rows.value = [];
-    total.value = 0;
-    return reload();
+    paging.clear();
+    return load();
   }
 
+  const { rows, total, page, loading, finished, failed } = paging;
   return { rows, total, page, loading, refreshing, finished, failed, load, restart, reload };
 }

@@ -1,7 +1,10 @@
-// Long lists of heavy rows: every row is in the page from the start, but a row far from the
-// screen is drawn as light markup of the same size and text; its controls mount once it comes
-// within about a screen of view. Find-in-page, totals and ticks over all rows keep working, and
-// a row once drawn in full stays so (its controls keep their state when scrolled away).
+// Which rows of a long list are near the screen, for every list that holds all its rows in the
+// page from the start: one observer for the list's scroll area tells, and a row far from it is
+// drawn as light markup of the same size and text (or an empty box). Find-in-page, totals and
+// ticks over all rows keep working. With `stay` (the default) a row once near stays drawn in full
+// (its controls keep their state when scrolled away); without it a row draws only while near.
+// A page that reads the rows itself uses this; RowsInView, LazyRow and ScreenRows build on it,
+// and a row component of a RowsInView list calls useRowInView.
 import {
   getCurrentInstance,
   inject,
@@ -28,7 +31,7 @@ export interface RowsInView {
   stop: () => void;
 }
 
-/** The rows of the list around a component (RowsInView.vue provides them). */
+/** The rows of the list around a component (RowsInView.vue and ScreenRows.vue provide them). */
 export const rowsInViewKey: InjectionKey<RowsInView> = Symbol('rows-in-view');
 
 const SCROLLS = new Set(['auto', 'scroll', 'overlay']);
@@ -54,7 +57,7 @@ function unmeasurable(el: Element): boolean {
 /**
  * One observer for the scroll area of `list` (the list's element, or the area itself; the
  * viewport when it has none). `margin` is how far outside the area a row counts as near, in the
- * area's own size.
+ * area's own size: '0px' with `stay` false draws rows only while they are on screen.
  */
 export function useRowsInView(
   list?: Ref<Element | null | undefined>,
@@ -155,13 +158,6 @@ export function useRowsInView(
   return { near: (key) => everyRow.value || shown.has(key), track, untrack, rowRef, assume, stop };
 }
 
-/**
- * Rows drawn only while they are within the scroll area itself (no margin): for lists that hold
- * every row at once, where a row out of view keeps its fixed height, empty.
- */
-export const useRowsOnScreen = (list?: Ref<Element | null | undefined>): RowsInView =>
-  useRowsInView(list, '0px', { stay: false });
-
 export interface RowInView {
   /** The function ref of the row's own element: `:ref="row"`. */
   row: (el: unknown) => void;
@@ -169,7 +165,11 @@ export interface RowInView {
   full: () => boolean;
 }
 
-/** One row of the RowsInView list around the calling component (LazyRow.vue, or a row component). */
+/**
+ * One row of the RowsInView list around the calling component, watched through the row's own
+ * element: LazyRow draws an inline row with it, and a row component calls it for its root (one
+ * component a row fewer than wrapping the row in a LazyRow, which a 500-line cart measures).
+ */
 export function useRowInView(key: () => RowKey): RowInView {
   const found = inject(rowsInViewKey, null);
   if (!found) return { row: () => undefined, full: () => true };

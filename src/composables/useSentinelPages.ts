@@ -1,9 +1,9 @@
-// Lists of the newer screens that load on demand: a sentinel element after the last row asks for
-// the next page whenever it comes into view (the viewport as root, threshold 0), while no page is
-// on its way and `total` is still -1 (no reply yet) or above the rows received.
-import { computed, getCurrentInstance, onBeforeUnmount, ref, type ComputedRef, type Ref } from 'vue';
+// Lists of the newer screens that load on demand: a sentinel element after the last row asks the
+// paging core for the next page whenever it comes into view (the viewport as root, threshold 0),
+// while no page is on its way and the list has not ended; `total` is -1 until the first reply.
+import { computed, getCurrentInstance, onBeforeUnmount, type ComputedRef, type Ref } from 'vue';
 import type { ApiReply } from '@/api/http';
-import { pageOf } from '@/utils/lists';
+import { pagingCore } from './pagingCore';
 
 /** "ing" while more may come, "end" once the rows have reached `total`. */
 export type SentinelState = 'ing' | 'end';
@@ -27,56 +27,19 @@ export interface SentinelPages<T> {
 }
 
 export function useSentinelPages<T>(fetchPage: (page: number) => Promise<ApiReply>): SentinelPages<T> {
-  const rows = ref([]) as Ref<T[]>;
-  const page = ref(1);
-  const total = ref(-1);
-  const loading = ref(false);
-  const failed = ref(false);
-  // rows the server sent, those dropped as unreadable included: the end is counted in these
-  const received = ref(0);
-  // a page that came back empty ends the list too, or a total the rows never reach asks forever
-  const emptied = ref(false);
-  let ticket = 0;
+  const paging = pagingCore<T>(fetchPage, { blankTotal: -1 });
   let element: Element | null = null;
   let observer: IntersectionObserver | null = null;
 
-  const ended = () => total.value >= 0 && (received.value >= total.value || emptied.value);
-  const state = computed<SentinelState>(() => (ended() ? 'end' : 'ing'));
+  const state = computed<SentinelState>(() => (paging.finished.value ? 'end' : 'ing'));
 
   async function more(): Promise<void> {
-    if (loading.value || ended()) return;
-    loading.value = true;
-    failed.value = false;
-    const mine = ++ticket;
-    try {
-      const reply = await fetchPage(page.value);
-      if (mine !== ticket) return;
-      const got = pageOf<T>(reply?.data);
-      received.value += got.received;
-      emptied.value = got.received === 0;
-      total.value = got.total;
-      rows.value = [...rows.value, ...got.records];
-      page.value += 1;
-    } catch {
-      // the client has shown why; the sentinel offers another try
-      if (mine === ticket) failed.value = true;
-      return;
-    } finally {
-      if (mine === ticket) loading.value = false;
-    }
     // the new rows may not have pushed the sentinel out of view: look again
-    look();
+    if ((await paging.next()) === 'applied') look();
   }
 
   function reset(): void {
-    ticket++;
-    rows.value = [];
-    page.value = 1;
-    total.value = -1;
-    received.value = 0;
-    emptied.value = false;
-    loading.value = false;
-    failed.value = false;
+    paging.clear();
     look();
   }
 
@@ -104,11 +67,12 @@ export function useSentinelPages<T>(fetchPage: (page: number) => Promise<ApiRepl
 
   if (getCurrentInstance()) {
     onBeforeUnmount(() => {
-      ticket++;
+      paging.drop();
       observer?.disconnect();
       observer = null;
     });
   }
 
+  const { rows, page, total, loading, failed } = paging;
   return { rows, page, total, loading, failed, state, more, reset, sentinel };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isId, isText, listOf, pageOf, recordOf } from './lists';
+import { isId, isText, listOf, pageOf, recordOf, sameId } from './lists';
 
 describe('a list, or empty', () => {
   it.each([
@@ -46,5 +46,23 @@ describe('the records of a page', () => {
       {},
       {},
     ]);
+  });
+});
+
+describe('the same id', () => {
+  it.each([
+    [12, '12', true],
+    ['12', 12, true],
+    [0, '0', true],
+    [12, 13, false],
+    ['12', '012', false],
+    [null, null, false],
+    [undefined, undefined, false],
+    [null, 'null', false],
+    [undefined, 'undefined', false],
+    ['', '', false],
+    ['', 0, false],
+  ])('%j and %j: %s', (a, b, same) => {
+    expect(sameId(a, b)).toBe(same);
   });
 });

@@ -9,6 +9,13 @@ export const isRecord = (value: unknown): value is Row =>
 export const isId = (value: unknown): value is number | string =>
   (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string';
 
+/**
+ * Whether two ids name the same record: ids come as numbers from one reply and as texts from
+ * another (or from a query). An absent id (null, undefined or an empty text) matches nothing.
+ */
+export const sameId = (a: unknown, b: unknown): boolean =>
+  a != null && b != null && a !== '' && b !== '' && String(a) === String(b);
+
 /** Lists of addresses or names: texts only. */
 export const isText = (value: unknown): value is string => typeof value === 'string';
 

@@ -1,7 +1,7 @@
 // What the order detail body shows of an order, and how a sell order's lines and gifts find the
 // storehouse they leave from: the storehouses holding enough of the goods, chosen at once where
 // only one does, and one choice filling every open row the same storehouse can serve.
-import { listOf, type Row } from '@/utils/lists';
+import { listOf, type Row, sameId } from '@/utils/lists';
 
 type Id = number | string;
 
@@ -104,9 +104,7 @@ export function storeEntries(goods: unknown, stock: readonly StockRow[] | null):
       count,
       stores: (stock ?? []).filter(
         (s) =>
-          merchantGoodsId != null &&
-          String(s.merchantGoodsInfoId) === String(merchantGoodsId) &&
-          num(s.count) >= count,
+          merchantGoodsId != null && sameId(s.merchantGoodsInfoId, merchantGoodsId) && num(s.count) >= count,
       ),
       gift,
     };
@@ -147,10 +145,8 @@ export function sameStoreChoices(
   pickedId: Id,
 ): StoreChoice[] {
   return entries.flatMap((e): StoreChoice[] => {
-    if (String(e.id) === String(pickedId) || chosen(e)) return [];
-    const row = e.stores.find(
-      (s) => String(s.storeHouseId) === String(picked.storeHouseId) && num(s.count) >= e.count,
-    );
+    if (sameId(e.id, pickedId) || chosen(e)) return [];
+    const row = e.stores.find((s) => sameId(s.storeHouseId, picked.storeHouseId) && num(s.count) >= e.count);
     return row ? [{ id: e.id, storeHouseId: row.storeHouseId, store: row }] : [];
   });
 }

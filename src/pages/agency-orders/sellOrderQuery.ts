@@ -1,7 +1,7 @@
 // The sell-order list's query: which endpoint, the status condition before the filter drawer's, the
 // title of each status, and one changed order put back into the rows.
 import { condition, type FilterCondition } from '@/api/filter';
-import { listOf, type Row } from '@/utils/lists';
+import { listOf, type Row, sameId } from '@/utils/lists';
 import { orderFilterConditions, type OrderFilterChoices } from './orderFilter';
 
 /** -1 lists every order; 1, the orders awaiting acceptance, has an endpoint of its own. */
@@ -46,7 +46,7 @@ export function statusOf(value: unknown): number {
 /** Each record replaces the row of its id in place; a record of an order not listed changes nothing. */
 export function replaceRows<T extends Row>(rows: T[], records: unknown): void {
   for (const record of listOf(records)) {
-    const at = rows.findIndex((r) => String(r.id) === String(record.id));
+    const at = rows.findIndex((r) => sameId(r.id, record.id));
     if (at >= 0) rows[at] = record as T;
   }
 }

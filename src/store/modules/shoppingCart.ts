@@ -1,6 +1,6 @@
 import type { Module } from 'vuex';
 import { toast } from '@/utils/dialog';
-import { isId, listOf } from '@/utils/lists';
+import { isId, listOf, sameId } from '@/utils/lists';
 import { CART_KEY, ORDER_CONFIM_KEY, cartKey, errorText, isCartLine, parseLines } from '../cartStorage';
 import { entrustGetters, fetchEntrustOrderGoodsData, num, positiveLines, sum } from '../entrust';
 
@@ -62,7 +62,7 @@ export const shoppingCart: Module<ShoppingCartState, any> = {
     setEntrustOrderGoodsDataInfo(state, [lines, tempId, tradeType]: [any[], unknown, number]) {
       const list = listOf(lines);
       for (const line of list) {
-        if (line?._tempID != null && tempId != null && String(line._tempID) === String(tempId)) {
+        if (sameId(line?._tempID, tempId)) {
           line.tradeType = tradeType;
         }
       }

@@ -6,7 +6,7 @@ import { getDistances, hasFix, type PositionFix } from '@/bridge/location';
 import { plain, weightText } from '@/components/goods/pallet';
 import { goodsOfCategory } from '@/components/goodsLists';
 import { joinLines, num } from '@/store/entrust';
-import { isId, listOf, type Row } from '@/utils/lists';
+import { isId, listOf, type Row, sameId } from '@/utils/lists';
 import { yuanToFenTruncate } from '@/utils/money';
 
 /** A cart line over its variant (the line's fields win), with the line itself and its place in the cart. */
@@ -299,5 +299,5 @@ export function isPlacedOrder(row: Row | undefined, query: Row): boolean {
   const price = single(query.price);
   const given = (value: unknown) => isId(value) && String(value).trim() !== '';
   if (!row || !given(merchantId) || !given(price)) return false;
-  return String(row.customerId) === String(merchantId) && num(row.totalMoney) === num(price);
+  return sameId(row.customerId, merchantId) && num(row.totalMoney) === num(price);
 }

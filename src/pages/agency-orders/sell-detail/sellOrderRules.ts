@@ -1,6 +1,6 @@
 // What the sell-order detail offers on an order: its buttons, the audit steps a user may take, and
 // the lines an audit or a partner acceptance sends with their storehouses.
-import { listOf, type Row } from '@/utils/lists';
+import { listOf, type Row, sameId } from '@/utils/lists';
 
 const num = (value: unknown) => {
   const n = Number(value);
@@ -89,7 +89,7 @@ export function auditLines(goods: unknown): { goods: AuditGoods[]; gifts: AuditG
 /** The line, or else the gift, that a storehouse choice names. */
 export function storeTarget(goods: unknown, id: unknown): Row | undefined {
   const lines = listOf(goods);
-  const same = (row: Row) => String(row.id) === String(id);
+  const same = (row: Row) => sameId(row.id, id);
   return (
     lines.find(same) ??
     lines.flatMap((line) => listOf(line.giftActivities).flatMap((a) => listOf(a.gifts))).find(same)

@@ -1,9 +1,8 @@
 // Changing an open sell order's goods: its sale lines matched to the variants the shop may still
 // buy, and the body that sends the new lines with the value of the order's own, all at the
 // variants' and packages' current prices.
-import { sameId } from '@/components/goodsLists';
 import { num } from '@/store/entrust';
-import { listOf, type Row } from '@/utils/lists';
+import { listOf, sameId, type Row } from '@/utils/lists';
 import {
   entrustTotals,
   giftFlag,

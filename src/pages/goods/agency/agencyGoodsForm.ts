@@ -1,6 +1,6 @@
 // The agency goods form: amounts are yuan text while the page is open and whole fen on the wire.
 import { formatPrice, yuanToFen } from '@/utils/money';
-import { listOf } from '@/utils/lists';
+import { listOf, sameId } from '@/utils/lists';
 
 /** A packaging goods bound to a goods; entries from the server may carry more fields (`id`). */
 export interface PackageEntry {
@@ -104,7 +104,7 @@ export function formProblem(form: AgencyGoodsForm): string | null {
 /** Binds a packaging goods once; choosing it again changes nothing. */
 export function addPackage(form: AgencyGoodsForm, goods: PackagingGoods): void {
   form.goodsPackages ??= [];
-  if (form.goodsPackages.some((p) => String(p.packageGoodsId) === String(goods.id))) return;
+  if (form.goodsPackages.some((p) => sameId(p.packageGoodsId, goods.id))) return;
   form.goodsPackages.push({
     packageGoodsId: goods.id,
     goodsName: goods.name,
@@ -119,7 +119,7 @@ export function addPackage(form: AgencyGoodsForm, goods: PackagingGoods): void {
 
 export function removePackage(form: AgencyGoodsForm, packageGoodsId: PackageEntry['packageGoodsId']): void {
   if (!form.goodsPackages) return;
-  form.goodsPackages = form.goodsPackages.filter((p) => String(p.packageGoodsId) !== String(packageGoodsId));
+  form.goodsPackages = form.goodsPackages.filter((p) => !sameId(p.packageGoodsId, packageGoodsId));
 }
 
 const fen = (yuan: string) => yuanToFen(yuan);

@@ -3,7 +3,7 @@ import type { Store } from 'vuex';
 import { $api } from '@/api';
 import { changeCartLine } from '@/store/cartLines';
 import type { CartLine } from '@/store/modules/shoppingCart';
-import { sameId } from '../search/goodsLists';
+import { sameId } from '@/utils/lists';
 
 /** The variant a recent buy stands for: its own `skuId`, else the product's first variant. */
 async function variantOf(record: any): Promise<number | string | undefined> {

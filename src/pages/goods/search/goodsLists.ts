@@ -1,10 +1,9 @@
 // Rules the buyer's goods lists share: what a keyword keeps, a variant's cart line, the promotion
 // page's supplier; the sidebar and the cart counts are shared with other areas' lists.
 import type { CartLine } from '@/store/modules/shoppingCart';
-import { sameId } from '@/components/goodsLists';
-import { listOf } from '@/utils/lists';
+import { listOf, sameId } from '@/utils/lists';
 
-export { goodsOfCategory, productCartCount, sameId, sidebarCategories } from '@/components/goodsLists';
+export { goodsOfCategory, productCartCount, sidebarCategories } from '@/components/goodsLists';
 
 type Id = number | string | null | undefined;
 

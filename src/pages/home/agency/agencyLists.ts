@@ -1,6 +1,7 @@
 // The agency home's merchants and goods tabs: the merchant search, the goods of a category with
 // the counts beside each category. Fields missing or of another kind match nothing.
 import { textOf, type CustomerRow } from '../supplier/customers/customerRows';
+import { sameId } from '@/utils/lists';
 
 export interface MerchantRow extends CustomerRow {
   areaFullName?: unknown;
@@ -31,7 +32,7 @@ export interface CategoryEntry {
 }
 
 const ALL = 0;
-const inCategory = (goods: AgencyGoods, id: unknown) => id === ALL || String(goods.categoryId) === String(id);
+const inCategory = (goods: AgencyGoods, id: unknown) => id === ALL || sameId(goods.categoryId, id);
 
 /** "(on sale/all)" of a category: 全部 (id 0) counts every goods. */
 export function categoryCount(goods: AgencyGoods[], id: unknown): string {

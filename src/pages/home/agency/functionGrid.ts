@@ -1,6 +1,6 @@
 // The agency's function grid: four fixed groups of entries, each kept by its permission keys (the
 // directive) and shown by the partner and administrator flags; badges from the to-do counts.
-import { isRecord, listOf } from '@/utils/lists';
+import { isRecord, listOf, sameId } from '@/utils/lists';
 
 export interface FunctionEntry {
   label: string;
@@ -232,7 +232,7 @@ export function sessionFlags(
   if (info.id !== undefined && info.id !== null) next.userMerchantId = info.id;
   if (Array.isArray(record.merchantRoles))
     next.isAdmin = listOf(record.merchantRoles).some(
-      (r) => String(r.merchantId) === String(next.userMerchantId) && (r.role === 0 || r.role === '0'),
+      (r) => sameId(r.merchantId, next.userMerchantId) && (r.role === 0 || r.role === '0'),
     );
   if (typeof info.isKTZ === 'boolean') next.IsKTZ = info.isKTZ;
   return next;

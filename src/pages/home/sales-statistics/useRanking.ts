@@ -1,36 +1,34 @@
 // The state of a ranked statistics page: the period tab, the sort column with one direction per
 // column, and the one reply's rows (no further page is asked for).
-import { ref, shallowRef } from 'vue';
+import { ref } from 'vue';
 import type { ApiReply } from '@/api/http';
-import { useLoad } from '@/composables/useLoad';
-import { pageOf, type Row } from '@/utils/lists';
+import { usePagedList } from '@/composables/usePagedList';
+import type { Row } from '@/utils/lists';
 import { sortText, type SortColumn } from './salesStatistics';
 
 export function useRanking(fetch: (query: { sort: string }) => Promise<ApiReply>, moneyField: string) {
   const tab = ref(0);
   const column = ref<SortColumn>('price');
   const descending = ref({ price: true, profit: true });
-  const rows = shallowRef<Row[]>([]);
   /** The tab the rows were read for: the figures follow the reply, not the tab tapped before it. */
   const rowsTab = ref(0);
-  const finished = ref(false);
   /** Keys of the expanded rows; every load collapses them all. */
   const expanded = ref(new Set<unknown>());
-  const load = useLoad();
-
-  function reload() {
-    finished.value = false;
-    const asked = tab.value;
-    void load.run(
-      () => fetch({ sort: sortText(asked, column.value, descending.value[column.value], moneyField) }),
-      (reply) => {
-        const page = pageOf(reply.data);
-        rows.value = page.records;
+  let asked = 0;
+  const list = usePagedList<Row>(
+    () => fetch({ sort: sortText(asked, column.value, descending.value[column.value], moneyField) }),
+    {
+      onPage: () => {
         rowsTab.value = asked;
         expanded.value = new Set();
-        finished.value = page.received >= page.total;
       },
-    );
+    },
+  );
+  const { rows, finished } = list;
+
+  function reload() {
+    asked = tab.value;
+    void list.reload();
   }
 
   function sortBy(which: SortColumn) {

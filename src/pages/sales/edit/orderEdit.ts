@@ -2,7 +2,7 @@
 // the keypad changes on a line or a package, the address chosen, when 提交修改 may be tapped and
 // the order sent back in full.
 import { salesOrderTotals } from '@/pages/agency-orders/orderSummary';
-import { listOf } from '@/utils/lists';
+import { listOf, sameId } from '@/utils/lists';
 
 type Id = number | string;
 
@@ -156,9 +156,6 @@ export const packageKeypad = (
   },
   value: { count: pack.packageCount, price: pack.packagePrice, type: line.selesType },
 });
-
-const sameId = (a: Id | null | undefined, b: Id | null | undefined) =>
-  a !== null && a !== undefined && String(a) === String(b);
 
 /**
  * The keypad's result on the lines, in place: a line at 0 leaves its list; otherwise the line's

@@ -4,6 +4,7 @@ import type { OrderGoodsLine } from '@/pages/agency-orders/orderSummary';
 import { salesTypeCode, type SalesType } from '@/components/goods/salesTypes';
 import { LIST_OF, TYPE_ORDER, allLines, type DraftLine, type SalesDraft } from './salesDraft';
 import type { GoodsInfo } from './entryGoods';
+import { sameId } from '@/utils/lists';
 
 export interface OrderSettings {
   /** The page's query text. */
@@ -45,7 +46,7 @@ const isSet = (value: unknown) => value !== null && value !== undefined && value
 /** The address the order goes to; while none is chosen, the first of the list. */
 export function chosenAddress(settings: OrderSettings, addresses: CustomerAddress[]): CustomerAddress | null {
   if (!isSet(settings.AddressId)) return addresses[0] ?? null;
-  return addresses.find((a) => String(a.id) === String(settings.AddressId)) ?? null;
+  return addresses.find((a) => sameId(a.id, settings.AddressId)) ?? null;
 }
 
 /** Lines, an address, and a car whenever the customer picks up. */

@@ -4,7 +4,7 @@
 import { salesOrderTotals, type SalesOrderTotals } from '@/pages/agency-orders/orderSummary';
 import { salesTypeCode, type SalesType } from '@/components/goods/salesTypes';
 import { dayjs } from '@/utils/date';
-import { isRecord, listOf } from '@/utils/lists';
+import { isRecord, listOf, sameId } from '@/utils/lists';
 
 type Id = number | string;
 
@@ -170,7 +170,6 @@ export interface KeypadGoods {
   [field: string]: unknown;
 }
 
-const sameSku = (a: Id | undefined, b: Id | undefined) => a !== undefined && String(a) === String(b);
 const counted = (lines: DraftLine[]) => lines.filter((line) => Number(line.count) > 0);
 
 /** The draft's lists through the page's reader and writer, and the package goods it has loaded. */
@@ -200,8 +199,8 @@ export function setCart(
   if (isPackage) {
     const list = access.get(to);
     const pack = list
-      .find((line) => sameSku(line.skuId, parentSkuId))
-      ?.packages?.find((p) => sameSku(p.skuId, record.skuId));
+      .find((line) => sameId(line.skuId, parentSkuId))
+      ?.packages?.find((p) => sameId(p.skuId, record.skuId));
     if (!pack) return;
     pack.count = count;
     pack.price = price;
@@ -210,11 +209,11 @@ export function setCart(
   }
   const target = access.get(to);
   const source = access.get(from);
-  const giving = source.find((line) => sameSku(line.skuId, record.skuId));
+  const giving = source.find((line) => sameId(line.skuId, record.skuId));
   if (giving) giving.count = giving.count > count ? giving.count - count : 0;
   access.set(from, counted(source));
 
-  const held = target.find((line) => sameSku(line.skuId, record.skuId));
+  const held = target.find((line) => sameId(line.skuId, record.skuId));
   if (held) {
     held.count = count;
     held.price = price;

@@ -5,6 +5,7 @@ import { isSalesType, type SalesType } from '@/components/goods/salesTypes';
 import type { SkuKeyboardGoods, SkuKeyboardLine } from '@/components/goods/skuKeyboard.vue';
 import type { GoodsReader } from './entryGoods';
 import type { DraftLine, KeypadGoods } from './salesDraft';
+import { sameId } from '@/utils/lists';
 
 type Id = number | string;
 
@@ -56,7 +57,7 @@ export function useEntryKeypad(
   }
 
   function openPackage(type: SalesType, line: DraftLine, skuId: Id | null | undefined) {
-    const pack = line.packages?.find((p) => String(p.skuId) === String(skuId));
+    const pack = line.packages?.find((p) => sameId(p.skuId, skuId));
     const info = pack ? goods().getPackageInfo(pack.skuId)[0] : undefined;
     if (!pack || !info) return;
     editing.value = {

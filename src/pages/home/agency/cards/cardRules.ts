@@ -2,7 +2,7 @@
 // category slices and the partner's monthly plan. Money in fen; a missing or odd number counts 0.
 import { dayjs } from '@/utils/date';
 import { formatPrice } from '@/utils/money';
-import { isRecord, listOf } from '@/utils/lists';
+import { isRecord, listOf, sameId } from '@/utils/lists';
 
 export const DAY_CODES = { today: 1, yestoday: 2, sevenDay: 3, thirthDay: 4 } as const;
 
@@ -152,7 +152,7 @@ export function planCard(reply: unknown): PlanCard {
     done: false,
   };
   const rows: PlanRow[] = listOf(data.results).map((r) => {
-    const group = groups.find((g) => String(g.id) === String(r.groupId));
+    const group = groups.find((g) => sameId(g.id, r.groupId));
     const row: PlanRow = {
       groupId: r.groupId,
       groupName: typeof group?.name === 'string' ? group.name : String(r.groupId ?? ''),
