@@ -4,6 +4,7 @@ import pluginVue from 'eslint-plugin-vue';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 import { readdirSync } from 'node:fs';
+import { noLiteralColour } from './scripts/eslint-literal-colour.js';
 
 // Imports run one way: app → router → pages → composables/components → store → api → bridge → utils.
 // composables/ and components/ are one level. Below app/ only app/settings.ts may be read, and the
@@ -168,6 +169,12 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  // a .vue style names a palette colour (src/app/palette.css), never a literal one
+  {
+    files: ['src/**/*.vue'],
+    plugins: { app: { rules: { 'no-literal-colour': noLiteralColour } } },
+    rules: { 'app/no-literal-colour': 'error' },
   },
   ...layerRules(),
   ...pageRules(),

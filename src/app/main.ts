@@ -1,4 +1,6 @@
 import { createApp } from 'vue';
+import 'vant/es/style/css-variables.css';
+import './palette.css';
 import App from './App.vue';
 import { inApp, settings, settingValue } from './settings';
 import { store } from '@/store';
