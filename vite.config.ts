@@ -7,7 +7,7 @@ import dayjs from 'dayjs';
 import { existsSync, readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { startPagePreload } from './scripts/startPagePreload';
+import { startPagePreload } from './scripts/startPagePreload.ts';
 
 // One fixed prefix for every application setting, at build time and in GLOBAL_VARIABLES.
 export const SETTING_PREFIX = 'VITE_APP_';
