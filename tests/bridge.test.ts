@@ -106,7 +106,10 @@ describe('push-notice router through the shell', () => {
 
   it.each([
     ['a shell without the notice plugin', () => window.installFakeShell({ lack: ['QZNotify'] })],
-    ['a shell whose notice plugin cannot listen', () => window.installFakeShell({ lack: ['QZNotify.addListener'] })],
+    [
+      'a shell whose notice plugin cannot listen',
+      () => window.installFakeShell({ lack: ['QZNotify.addListener'] }),
+    ],
     ['no shell at all (browser mode)', () => undefined],
   ])('installs nothing and logs nothing with %s', async (_name, setUp) => {
     setUp();

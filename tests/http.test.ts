@@ -2,7 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/utils/dialog', () => ({ failToast: vi.fn(), alertDialog: vi.fn(), toast: vi.fn() }));
 
-import { HttpError, isFailedRequest, joinUrl, pageLoader, queryText, request, transport, type SentRequest } from '@/api/http';
+import {
+  HttpError,
+  isFailedRequest,
+  joinUrl,
+  pageLoader,
+  queryText,
+  request,
+  transport,
+  type SentRequest,
+} from '@/api/http';
 import { resetSettings, type Settings } from '@/app/settings';
 import { failToast, alertDialog } from '@/utils/dialog';
 import { IDENTITY_KEY } from '@/bridge/identity';
