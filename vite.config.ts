@@ -7,7 +7,7 @@ import dayjs from 'dayjs';
 import { existsSync, readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { startPagePreload } from './scripts/startPagePreload';
+import { startPagePreload } from './scripts/startPagePreload.ts';
 
 // One fixed prefix for every application setting, at build time and in GLOBAL_VARIABLES.
 export const SETTING_PREFIX = 'VITE_APP_';
@@ -45,6 +45,9 @@ export default defineConfig({
     entries: ['index.html', 'src/**/*.vue'],
     include: ['vant/es', ...vantStyles],
   },
+  // VITE_CACHE_DIR: a second dev server of this checkout (the start script's test) keeps its own
+  // pre-bundled deps and its own lock; Vite refuses a second dev server on the same cache.
+  cacheDir: process.env.VITE_CACHE_DIR || undefined,
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1' },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },

@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig } from 'vitest/config';
-import viteConfig from './vite.config';
+import viteConfig from './vite.config.ts';
 
 // The app runs in China Standard Time; the tests read dates in it whatever the machine's zone.
 // Set here, before any test worker starts, so they all inherit it.

@@ -10,7 +10,8 @@ export function chromiumPath(): string {
   }
 }
 
-// This machine has no network beyond the package registries: keep Chromium from reaching out.
+// The journeys must not depend on any network (a CI runner or a sandbox may reach nothing beyond
+// its package registries): keep Chromium from reaching out for updates, sync or background calls.
 export const chromiumArgs = [
   '--disable-gpu',
   '--disable-quic',

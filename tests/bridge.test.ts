@@ -91,10 +91,32 @@ describe('push-notice router through the shell', () => {
     expect(opsCalled()).toContain('QZNotify.removeAllListeners');
   });
 
-  it('logs when the listener cannot be added', async () => {
-    window.installFakeShell({ lack: ['QZNotify'] });
+  it('logs when the shell refuses the listener', async () => {
+    window.installFakeShell({
+      answers: {
+        'QZNotify.addListener': () => {
+          throw new Error('refused');
+        },
+      },
+    });
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await installPushOpenListener({ push: vi.fn() } as any);
     expect(error.mock.calls[0][0]).toBe('注册接受消息推送监听失败!');
+  });
+
+  it.each([
+    ['a shell without the notice plugin', () => window.installFakeShell({ lack: ['QZNotify'] })],
+    [
+      'a shell whose notice plugin cannot listen',
+      () => window.installFakeShell({ lack: ['QZNotify.addListener'] }),
+    ],
+    ['no shell at all (browser mode)', () => undefined],
+  ])('installs nothing and logs nothing with %s', async (_name, setUp) => {
+    setUp();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    error.mockClear();
+    await installPushOpenListener({ push: vi.fn() } as any);
+    await removePushOpenListener();
+    expect(error).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/utils/dialog', () => ({ failToast: vi.fn(), alertDialog: vi.fn(), toast: vi.fn() }));
 
-import { HttpError, joinUrl, pageLoader, queryText, request, transport, type SentRequest } from '@/api/http';
+import {
+  HttpError,
+  isFailedRequest,
+  joinUrl,
+  pageLoader,
+  queryText,
+  request,
+  transport,
+  type SentRequest,
+} from '@/api/http';
 import { resetSettings, type Settings } from '@/app/settings';
 import { failToast, alertDialog } from '@/utils/dialog';
 import { IDENTITY_KEY } from '@/bridge/identity';
@@ -225,4 +234,24 @@ describe('the wire', () => {
     expect(await request({ url: '/x' }).catch((e: unknown) => e)).toMatchObject({ kind: 'network' });
     expect(failToast).not.toHaveBeenCalled();
   });
+});
+
+describe('failed requests', () => {
+  it.each([
+    ['HTTP 500', () => answer('<html>Internal Server Error</html>', 500)],
+    ['an HTML page with 200', () => answer('<html><body>login</body></html>')],
+    ['a body cut short', () => answer('{"code":0,"da')],
+    ['a failure code', () => answer({ code: 4001, message: 'no' })],
+    ['no network', () => (transport.send = async () => Promise.reject(new TypeError('Failed to fetch')))],
+  ])('%s rejects with what isFailedRequest knows', async (_name, setUp) => {
+    setUp();
+    expect(isFailedRequest(await request({ url: '/x' }).catch((e: unknown) => e))).toBe(true);
+  });
+
+  it.each([[new TypeError('x is undefined')], [new Error('boom')], [undefined], [null], ['text']])(
+    '%s is no failed request',
+    (error) => {
+      expect(isFailedRequest(error)).toBe(false);
+    },
+  );
 });

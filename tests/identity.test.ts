@@ -26,7 +26,10 @@ describe('stored identity', () => {
 });
 
 describe('formatting', () => {
-  it.each([[''], [null], [0], [undefined]])('formatDate(%j) is "-"', (v) => expect(formatDate(v)).toBe('-'));
+  it.each([[''], [null], [0], [undefined], ['not a date'], ['2025-04-x'], [NaN], [{}], [new Date('x')]])(
+    'formatDate(%j) is "-"',
+    (v) => expect(formatDate(v)).toBe('-'),
+  );
   it('formatDate writes the default pattern', () =>
     expect(formatDate('2025-04-23T18:33:39')).toBe('2025-04-23 18:33:39'));
   it.each([

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SentRequest } from '@/api/http';
-import { makeStore } from '@/store';
+import { loadCartsWithSession, makeStore } from '@/store';
 import { fakeServer } from '#tests/fakeServer';
 import { toast } from '@/utils/dialog';
 import {
@@ -94,6 +94,31 @@ describe('cart storage', () => {
       expect(localStorage.length).toBe(0);
     },
   );
+
+  it('the start-up read waits for a session with a user and a merchant, then reads both carts once', async () => {
+    localStorage.setItem('MERCHANT_SHOPPING_CART_UID_7_MID_101', JSON.stringify([line(11, 2)]));
+    localStorage.setItem('MERCHANT_SHOPPING_CARD_UID_7_MID_101', JSON.stringify([{ id: 5, num: 3 }]));
+    localStorage.setItem('MERCHANT_SHOPPING_CART_UID_7_MID_102', JSON.stringify([line(21, 1)]));
+    const store = storeAs(7);
+    loadCartsWithSession(store);
+    await new Promise((done) => setTimeout(done, 0));
+    expect(store.state.shoppingCart.shoppingCartData).toEqual([]);
+
+    // the identity is chosen: the session reloads with its merchant
+    store.commit('setUserInfo', { user: { id: 7 }, merchantInfo: { id: 101 } });
+    await vi.waitFor(() => expect(store.state.shoppingCart.shoppingCartData).toEqual([line(11, 2)]));
+    expect(store.state.goods.shopingCard).toEqual([{ id: 5, num: 3 }]);
+    // a later choice reloads the session, not the carts
+    store.commit('setUserInfo', { user: { id: 7 }, merchantInfo: { id: 102 } });
+    await new Promise((done) => setTimeout(done, 0));
+    expect(store.state.shoppingCart.shoppingCartData).toEqual([line(11, 2)]);
+    expect(errors).not.toHaveBeenCalled();
+
+    // a session already complete reads at once
+    const ready = storeAs(7, 102);
+    loadCartsWithSession(ready);
+    await vi.waitFor(() => expect(ready.state.shoppingCart.shoppingCartData).toEqual([line(21, 1)]));
+  });
 
   it('writes under the merchant the session holds at the moment of writing', async () => {
     const store = storeAs(7, 101);

@@ -1,5 +1,6 @@
 // Start-up, the identity choice and the small pages of the same flow, as a user sees them.
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import type { FixtureControl } from '../../dev/control';
 import { DEV_TOKEN, expect, shot, test } from '../fixtures';
 import { IDENTITIES, IDENTITY_KEY, pathOf, routerPush, signedInAs, toast, type Identity } from '../helpers';
@@ -7,6 +8,8 @@ import { IDENTITIES, IDENTITY_KEY, pathOf, routerPush, signedInAs, toast, type I
 const USER_INFO = 'common/account/getuserinfo';
 const MERCHANTS = 'common/account/getMyManageMerchants';
 const [SHOP, SUPPLIER] = IDENTITIES;
+
+const fakeShellSource = readFileSync(new URL('../fake-shell.js', import.meta.url), 'utf8');
 
 const stored = (page: Page) => page.evaluate((key) => localStorage.getItem(key), IDENTITY_KEY);
 
@@ -131,6 +134,67 @@ test.describe('cold start in browser mode', () => {
     expect(await page.evaluate(() => localStorage.getItem('TOKEN'))).toBe('');
     const [first] = await fixture.requests({ path: USER_INFO });
     expect(String(first.headers.authorization).trim()).toBe('Bearer');
+  });
+});
+
+test.describe('a clean start', () => {
+  /** Console errors and uncaught exceptions of the page from now on. */
+  function collectErrors(page: Page): string[] {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(String(error)));
+    return errors;
+  }
+
+  test('"/" and the supplier workbench it opens log no error, in the CJK font, without a fake shell', async ({
+    page,
+    openApp,
+  }) => {
+    const errors = collectErrors(page);
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await openApp(page, { mode: 'browser' });
+    await expectList(page);
+    expect(await page.evaluate(() => getComputedStyle(document.body).fontFamily)).toContain(
+      'Noto Sans CJK SC',
+    );
+    await page.getByText(SUPPLIER.name).tap();
+    await expect(page).toHaveURL((url) => url.pathname === '/supplier2024');
+    await expect(page.locator('.order-tags__count').first()).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect(errors).toEqual([]);
+    expect(asked.filter((path) => /fake-shell/.test(path))).toEqual([]);
+  });
+
+  test('a start straight at the supplier workbench logs no error', async ({ page, openApp }) => {
+    const errors = collectErrors(page);
+    await openApp(page, { mode: 'browser', path: '/supplier2024', storage: signedInAs(SUPPLIER.id) });
+    await expect(page.locator('.order-tags__count').first()).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect(errors).toEqual([]);
+  });
+
+  test('a fake shell named by the run-time settings stands before the app: app mode in a browser', async ({
+    page,
+    openApp,
+  }) => {
+    const errors = collectErrors(page);
+    await page.route('**/dev-shell.js', (route) =>
+      route.fulfill({
+        contentType: 'application/javascript; charset=utf-8',
+        body: `window.__FAKE_SHELL_OPTIONS__ = ${JSON.stringify({ token: DEV_TOKEN })};\n${fakeShellSource}`,
+      }),
+    );
+    await openApp(page, {
+      mode: 'browser',
+      globals: { VITE_APP_IN_APP: '1', VITE_APP_DEV_TOKEN: '', VITE_APP_FAKE_SHELL: '/dev-shell.js' },
+    });
+    await expectList(page);
+    const ops = await page.evaluate(() => window.__shell.calls.map((c) => c.op));
+    expect(ops).toEqual(expect.arrayContaining(['registerPlugin', 'getAccessToken']));
+    expect(errors).toEqual([]);
   });
 });
 
@@ -259,11 +323,19 @@ test.describe('reply codes', () => {
       raw: '<html><body>Internal Server Error</body></html>',
       contentType: 'text/html',
     });
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+        errors.push(message.text());
+      }
+    });
     await openApp(page, { mode: 'browser' });
     await expect(page.getByText('选择身份')).toBeVisible();
     await expect.poll(async () => (await fixture.requests({ path: MERCHANTS })).length).toBe(1);
     await page.waitForTimeout(1000);
     await expect(toast(page)).toHaveCount(0);
+    // a failed request is no fault of the page: nothing reaches the console
+    expect(errors).toEqual([]);
     await page.getByText('添加新商户').tap();
     await expect(page).toHaveURL((url) => url.pathname === '/regist/index');
   });

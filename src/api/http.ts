@@ -55,6 +55,14 @@ export class HttpError extends Error {
   }
 }
 
+/**
+ * Whether `error` is what `request` rejects with for a failed call: the envelope of a failure code
+ * (its message shown already) or an `HttpError`. Anything else is a fault of the caller's code.
+ */
+export function isFailedRequest(error: unknown): boolean {
+  return error instanceof HttpError || (!!error && typeof error === 'object' && 'code' in error);
+}
+
 export const TIMEOUT_MS = 30000;
 export const EXPIRED_TEXT = '当前保存的token已过期';
 

@@ -80,9 +80,11 @@ function inTurn(task: () => Promise<void>): Promise<void> {
 
 export function installPushOpenListener(router: Router): Promise<void> {
   return inTurn(async () => {
+    // outside the shell (browser mode, an older shell) there is nothing to listen to
+    const plugin = getNotifyPlugin();
+    if (typeof plugin?.addListener !== 'function') return;
     await removeAll();
     try {
-      const plugin = getNotifyPlugin();
       await plugin.addListener('onNotifyMessageOpened', (notice: unknown) =>
         handleOpenedNotice(router, notice),
       );

@@ -1,4 +1,4 @@
-import { createStore } from 'vuex';
+import { createStore, type Store } from 'vuex';
 import { app } from './modules/app';
 import { goods } from './modules/goods';
 import { mainPage, merchant, agency, order } from './modules/others';
@@ -7,6 +7,7 @@ import { shoppingCart } from './modules/shoppingCart';
 import { orderingMeeting } from './modules/orderingMeeting';
 import { cart } from './modules/cart';
 import { isText, listOf } from '@/utils/lists';
+import { sessionIds } from './cartStorage';
 
 const norm = (key: string) => key.trim().toLowerCase();
 
@@ -49,6 +50,27 @@ export function makeStore() {
 }
 
 export const store = makeStore();
+
+/**
+ * Reads the stored carts once, as soon as the session holds a user and a merchant: their keys need
+ * both, and on "/" the merchant is only known once an identity is chosen.
+ */
+export function loadCartsWithSession(target: Store<any> = store): void {
+  const quiet = () => undefined;
+  const load = () => {
+    target.dispatch('LoadMerchantShopingCardData').catch(quiet);
+    target.dispatch('shoppingCart/loadShoppingCartData').catch(quiet);
+  };
+  if (sessionIds(target.state.app.userInfo)) return load();
+  const stop = target.watch(
+    (state) => sessionIds(state.app.userInfo) !== null,
+    (ready) => {
+      if (!ready) return;
+      stop();
+      load();
+    },
+  );
+}
 
 /** Whether the signed-in user holds every one of `keys`, by the same rule as `v-permission`. */
 export const holdsKeys = (keys: string[]): boolean =>

@@ -5,6 +5,7 @@ import {
   closeReasonText,
   fieldState,
   orderBadge,
+  packageTimes,
   partnerTotals,
   sameStoreChoices,
   stockGoodsIds,
@@ -122,5 +123,22 @@ describe('storehouse choice', () => {
     ];
     const entries = storeEntries(goods, rows);
     expect(sameStoreChoices(entries, rows[0]!, 1)).toEqual([{ id: 2, storeHouseId: 1, store: rows[2] }]);
+  });
+});
+
+describe("a gift's package count", () => {
+  it.each([
+    [2, 3, '6'],
+    ['2', '3', '6'],
+    [0.5, 3, '1.5'],
+    [0, 3, '0'],
+    [undefined, 3, '-'],
+    [2, null, '-'],
+    ['', 3, '-'],
+    ['两', 3, '-'],
+    [{}, 3, '-'],
+    [2, Infinity, '-'],
+  ])('%j per gift times %j gifts is %s', (packageCount, giftCount, text) => {
+    expect(packageTimes(packageCount, giftCount)).toBe(text);
   });
 });

@@ -38,6 +38,15 @@ export function partnerTotals(goods: unknown): { volume: string; weight: string;
   };
 }
 
+const countOf = (value: unknown) =>
+  typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
+
+/** How many of a gift's package go out: its count per gift times the gifts, "-" unless both are numbers. */
+export function packageTimes(packageCount: unknown, giftCount: unknown): string {
+  const pieces = countOf(packageCount) * countOf(giftCount);
+  return Number.isFinite(pieces) ? String(pieces) : '-';
+}
+
 /** Who closed the order, then its reason. */
 export const closeReasonText = (order: Row): string =>
   `${Number(order.closeType) === 1 ? '代理商关闭' : '商户取消'} - ${order.closeReason ?? ''}`;

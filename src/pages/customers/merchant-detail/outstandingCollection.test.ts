@@ -164,6 +164,34 @@ describe('the collection as a state machine', () => {
     expect(collection.state.rows.some((r) => r.isSelected)).toBe(false);
   });
 
+  it('a range confirmed while the list loads wins: the late reply of the older range is dropped', async () => {
+    const { collection, calls, waiting } = setUp();
+    void collection.load();
+    collection.confirmRange([dayjs('2024-05-01'), dayjs('2024-05-31')]);
+    expect(calls.list).toHaveBeenCalledTimes(2);
+    expect(calls.list.mock.calls[1]![0]).toMatchObject({ startTime: '2024-05-01 00:00:00' });
+    // the newer range answers first, the older one late
+    waiting[1]!({ data: [ROWS[2]] });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(collection.state.loading).toBe(false);
+    waiting[0]!({ data: ROWS });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(collection.state.rows.map((r) => r.id)).toEqual([90315]);
+    expect(collection.state.range.start).toBe('2024-05-01 00:00:00');
+
+    // in the other order the older reply is dropped and the flag holds until the newer one
+    collection.confirmRange([dayjs('2024-06-01'), dayjs('2024-06-30')]);
+    collection.confirmRange([dayjs('2024-07-01'), dayjs('2024-07-31')]);
+    waiting[2]!({ data: ROWS });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(collection.state.loading).toBe(true);
+    expect(collection.state.rows.map((r) => r.id)).toEqual([90315]);
+    waiting[3]!({ data: [ROWS[0]] });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(collection.state.loading).toBe(false);
+    expect(collection.state.rows.map((r) => r.id)).toEqual([90310]);
+  });
+
   it('a failed list keeps the rows and frees the flag; an incomplete range only closes the calendar', async () => {
     const { collection, calls } = setUp({ list: [ROWS, new Error('down')] });
     await collection.load();

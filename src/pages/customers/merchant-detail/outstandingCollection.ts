@@ -2,6 +2,7 @@
 // the date range and its list request, the selection and its sum, and the code followed until it is
 // paid, fails or runs out. Kept apart from the markup so its timers can run on fake time.
 import { computed, reactive } from 'vue';
+import { useLoad } from '@/composables/useLoad';
 import {
   dueOf,
   paymentWatch,
@@ -126,6 +127,7 @@ export function outstandingCollection(
     options.timers,
   );
 
+  const list = useLoad();
   const sum = computed(() => selectedSum(state.rows));
   const count = computed(() => selectedRows(state.rows).length);
   const everySelected = computed(() => allSelected(state.rows));
@@ -134,17 +136,21 @@ export function outstandingCollection(
   const codeUrl = computed(() => (state.code.valid ? state.drawn : ''));
   const status = computed(() => statusLine(state.code.payStatus, state.code.failMessage));
 
+  // A failed list has been shown by the client and leaves the rows; the newest range's reply wins.
+  async function readList(): Promise<void> {
+    state.loading = true;
+    await list.run(
+      () => calls.list(listBody(merchantId, state.range)),
+      (reply) => {
+        state.rows = listOf<OutstandingRow>(reply?.data).map((row) => ({ ...row, isSelected: false }));
+      },
+    );
+    state.loading = list.loading.value;
+  }
+
   async function load(): Promise<void> {
     if (state.loading) return;
-    state.loading = true;
-    try {
-      const reply = await calls.list(listBody(merchantId, state.range));
-      state.rows = listOf<OutstandingRow>(reply?.data).map((row) => ({ ...row, isSelected: false }));
-    } catch {
-      // the client has shown why; the rows stay
-    } finally {
-      state.loading = false;
-    }
+    await readList();
   }
 
   function openCalendar() {
@@ -156,7 +162,8 @@ export function outstandingCollection(
     state.calendarShow = false;
     if (!range) return;
     state.range = range;
-    void load();
+    // a list of the previous range still on its way gives way to this one
+    void (list.loading.value ? readList() : load());
   }
 
   function toggle(row: OutstandingRow) {
