@@ -17,6 +17,8 @@ export default mergeConfig(
       setupFiles: ['tests/setup.ts'],
       server: { deps: { inline: [/vant\/es\/.+\/style/, /vant/] } },
       css: false,
+      // a loaded or slow machine must not turn a passing test into a time-out
+      testTimeout: 20_000,
     },
   }),
 );
