@@ -18,12 +18,41 @@ export async function expectToast(page: Page, text: string): Promise<void> {
   await expect(toast(page)).toHaveCount(0, { timeout: 5000 });
 }
 
+/**
+ * Resolves when the page logs an error holding this text; made before the page acts, so that a check
+ * of what must not follow a failure waits for the page to have done with it.
+ */
+export const errorLogged = (page: Page, text: string) =>
+  page.waitForEvent('console', { predicate: (m) => m.type() === 'error' && m.text().includes(text) });
+
 /** Opens a page through the app's own router, as an in-app link would. */
 export async function routerPush(page: Page, path: string): Promise<void> {
   await page.evaluate(async (to) => {
     const app = (document.querySelector('#app') as any).__vue_app__;
     await app.config.globalProperties.$router.push(to);
   }, path);
+}
+
+/**
+ * Notes every push and replace of the app's router from now on; the returned wait resolves once all
+ * of them have ended, so that a check that nothing moved the page follows any move begun before it.
+ */
+export async function watchNavigations(page: Page): Promise<() => Promise<void>> {
+  await page.evaluate(() => {
+    const router = (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$router;
+    const begun: Promise<unknown>[] = ((window as any).__navigations = []);
+    for (const name of ['push', 'replace'] as const) {
+      const move = router[name].bind(router);
+      router[name] = (...args: unknown[]) => {
+        const done = move(...args);
+        begun.push(done.catch(() => undefined));
+        return done;
+      };
+    }
+  });
+  return async () => {
+    await page.evaluate(() => Promise.all((window as any).__navigations));
+  };
 }
 
 /** The fixture's signed-in user. */
