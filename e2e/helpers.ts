@@ -18,12 +18,48 @@ export async function expectToast(page: Page, text: string): Promise<void> {
   await expect(toast(page)).toHaveCount(0, { timeout: 5000 });
 }
 
+/**
+ * Made before the page asks for `path`: resolves once the whole reply is in and one task later, when
+ * the client and the page have answered it, so that a check of what must not follow waits for that.
+ */
+export function replyHandled(page: Page, path: string): () => Promise<void> {
+  const wanted = path.toLowerCase();
+  const reply = page.waitForResponse((r) => r.url().toLowerCase().includes(wanted));
+  return async () => {
+    await (await reply).finished();
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
+  };
+}
+
 /** Opens a page through the app's own router, as an in-app link would. */
 export async function routerPush(page: Page, path: string): Promise<void> {
   await page.evaluate(async (to) => {
     const app = (document.querySelector('#app') as any).__vue_app__;
     await app.config.globalProperties.$router.push(to);
   }, path);
+}
+
+/**
+ * Notes every push and replace of the app's router from now on; the returned wait resolves once all
+ * of them have ended, so that a check that nothing moved the page follows any move begun before it.
+ */
+export async function watchNavigations(page: Page): Promise<() => Promise<void>> {
+  await page.waitForFunction(() => (document.querySelector('#app') as any)?.__vue_app__);
+  await page.evaluate(() => {
+    const router = (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$router;
+    const begun: Promise<unknown>[] = ((window as any).__navigations = []);
+    for (const name of ['push', 'replace'] as const) {
+      const move = router[name].bind(router);
+      router[name] = (...args: unknown[]) => {
+        const done = move(...args);
+        begun.push(done.catch(() => undefined));
+        return done;
+      };
+    }
+  });
+  return async () => {
+    await page.evaluate(() => Promise.all((window as any).__navigations));
+  };
 }
 
 /** The fixture's signed-in user. */

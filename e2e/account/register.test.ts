@@ -151,7 +151,6 @@ test.describe('registration', () => {
       mimeType: 'image/png',
       buffer: Buffer.from('not a picture at all'),
     });
-    await page.waitForTimeout(500);
     expect(await fixture.requests({ path: '/common/file/upload' })).toHaveLength(1);
     await upload('shopImage').setInputFiles({
       name: 'shop.png',
@@ -159,6 +158,8 @@ test.describe('registration', () => {
       buffer: await pngOf(page, 400, 800),
     });
     await expect(page.locator('[data-field="shopImage"] img')).toHaveCount(1, { timeout: 15000 });
+    // the next picture's upload is the only one after the first: the broken one went nowhere
+    expect(await fixture.requests({ path: '/common/file/upload' })).toHaveLength(2);
     expect(await storedSize(page, apiUrl, 'F2')).toEqual([150, 300]);
 
     await page.getByRole('button', { name: '提交审核' }).click();

@@ -313,7 +313,7 @@ test.describe('sell-order detail', () => {
     await dialog(page).getByRole('button', { name: '线上收款' }).click();
     await expect(dialog(page).locator('.charge-set__ways .is-active')).toHaveText('微信');
     await dialog(page).getByRole('button', { name: '确认收款' }).click();
-    await page.waitForTimeout(300);
+    // a charge sent by these taps would also be in the list read after the offline one below
     expect(await fixture.requests({ path: 'order/ordercharge/addCharge' })).toEqual([]);
 
     await dialog(page).getByRole('button', { name: '线下收款' }).click();

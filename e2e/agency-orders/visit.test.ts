@@ -246,7 +246,8 @@ test('a partner agency names the pick-up car in the card’s remark before anyth
   expect(await sent(fixture, 'order/orderinfo/createplacingorderv2')).toHaveLength(0);
 
   await card.getByPlaceholder('备注').fill('浙A12345');
-  await page.waitForTimeout(2100);
+  // the message's overlay takes taps until it goes
+  await expect(toast(page)).toHaveCount(0, { timeout: 5000 });
   await card.getByRole('button', { name: '提交订单' }).click();
   await expect.poll(() => pathOf(page)).toContain('/agency/order/entrust/success');
   const bodies = await sent(fixture, 'order/orderinfo/createplacingorderv2');

@@ -1,7 +1,7 @@
 // Replies that are not what they claim: an HTML page (a Wi-Fi portal, a gateway) or JSON cut short,
 // answered with HTTP 200. Each fails like a lost connection, never as a success with no data.
 import { expect, shot, test } from '../fixtures';
-import { BUYER, IDENTITIES, USER_ID, pathOf } from '../helpers';
+import { BUYER, IDENTITIES, USER_ID, pathOf, replyHandled, watchNavigations } from '../helpers';
 
 const USER_INFO = 'common/account/getuserinfo';
 const MERCHANTS = 'common/account/getMyManageMerchants';
@@ -24,10 +24,21 @@ for (const [name, body] of BODIES) {
       openApp,
     }) => {
       await fixture.force({ path: MERCHANTS, method: 'GET', ...body, times: 1 });
+      // the list is held until the router is watched, so that a move its reply starts is seen to its end
+      let release = () => {};
+      const watched = new Promise<void>((done) => (release = done));
+      await page.route(`**/${MERCHANTS}*`, async (route) => {
+        await watched;
+        await route.continue();
+      });
+      const handled = replyHandled(page, MERCHANTS);
       await openApp(page, { mode: 'browser' });
+      const moves = await watchNavigations(page);
+      release();
       await expect(page.getByText('选择身份')).toBeVisible();
       await expect(page.getByText('添加新商户')).toBeVisible();
-      await page.waitForTimeout(500);
+      await handled();
+      await moves();
       expect(pathOf(page)).toBe('/');
       await expect(page.getByText(SHOP.name)).toHaveCount(0);
     });

@@ -3,7 +3,16 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import type { FixtureControl } from '../../dev/control';
 import { DEV_TOKEN, expect, shot, test } from '../fixtures';
-import { IDENTITIES, IDENTITY_KEY, pathOf, routerPush, signedInAs, toast, type Identity } from '../helpers';
+import {
+  IDENTITIES,
+  IDENTITY_KEY,
+  pathOf,
+  replyHandled,
+  routerPush,
+  signedInAs,
+  toast,
+  type Identity,
+} from '../helpers';
 
 const USER_INFO = 'common/account/getuserinfo';
 const MERCHANTS = 'common/account/getMyManageMerchants';
@@ -231,7 +240,8 @@ test.describe('automatic identity choice', () => {
     await fixture.seed({ user: { cancellationStatus: 1 } });
     await openApp(page, { mode: 'browser' });
     await expect(page).toHaveURL((url) => url.pathname === '/common/account/cancellationComplete');
-    await page.waitForTimeout(500);
+    // the root's start-up loads go out as the first page is made, where the list would be asked for
+    await expect.poll(async () => (await fixture.requests({ path: 'common/app/config' })).length).toBe(1);
     expect(await fixture.requests({ path: MERCHANTS })).toHaveLength(0);
   });
 
@@ -263,7 +273,8 @@ test.describe('automatic identity choice', () => {
   test('a stored identity no longer in the list shows the list', async ({ page, openApp }) => {
     await openApp(page, { mode: 'browser', storage: signedInAs(999) });
     await expectList(page);
-    await page.waitForTimeout(500);
+    // the rows are drawn only once no identity is being opened
+    await expect(page.locator('.identity-row')).toHaveCount(IDENTITIES.length);
     expect(pathOf(page)).toBe('/');
   });
 });
@@ -275,10 +286,12 @@ test.describe('reply codes', () => {
     openApp,
   }) => {
     await fixture.force({ path: MERCHANTS, method: 'GET', code: 4001, message: '商户列表暂不可用' });
+    // the page's own clock, so that the message's first second is moved through, not slept
+    await page.clock.install();
     await openApp(page, { mode: 'browser' });
     const message = page.getByText('商户列表暂不可用');
     await expect(message).toBeVisible();
-    await page.waitForTimeout(1000);
+    await page.clock.runFor(1000);
     await expect(message).toBeVisible();
     await expect(message).toBeHidden({ timeout: 4500 });
     await expect(page.getByText('选择身份')).toBeVisible();
@@ -329,10 +342,11 @@ test.describe('reply codes', () => {
         errors.push(message.text());
       }
     });
+    const handled = replyHandled(page, MERCHANTS);
     await openApp(page, { mode: 'browser' });
     await expect(page.getByText('选择身份')).toBeVisible();
     await expect.poll(async () => (await fixture.requests({ path: MERCHANTS })).length).toBe(1);
-    await page.waitForTimeout(1000);
+    await handled();
     await expect(toast(page)).toHaveCount(0);
     // a failed request is no fault of the page: nothing reaches the console
     expect(errors).toEqual([]);
@@ -348,7 +362,16 @@ test.describe('reply codes', () => {
       const filter = () => page.evaluate(() => document.body.style.filter);
       if (grayMode) await expect.poll(filter).toBe('grayscale(100%)');
       else {
-        await page.waitForTimeout(500);
+        // the filter is set, or not, as the settings land in the store
+        await expect
+          .poll(() =>
+            page.evaluate(
+              () =>
+                (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$store.state.app
+                  .appConfig?.grayMode,
+            ),
+          )
+          .toBe(false);
         expect(await filter()).toBe('');
       }
     });
@@ -421,7 +444,8 @@ test.describe('app mode with the shell', () => {
     await expect(page).toHaveURL((url) => url.pathname === '/');
     await expectList(page);
     await page.evaluate(() => window.__shell.back(false));
-    await page.waitForTimeout(300);
+    // a first press again: it warns instead of leaving
+    await expect(page.getByText('再按一次退出~')).toBeVisible();
     expect(await shellCalls(page, 'exitApp')).toHaveLength(0);
   });
 });
@@ -456,10 +480,12 @@ test.describe('my QR code for the administrator', () => {
     await shot(page, 'common-my-qrcode');
 
     const enter = page.getByRole('button', { name: '马上进入' });
+    // the page's own clock: each tap's check waits a second, moved past here instead of slept
+    await page.clock.install();
     await enter.tap();
     await enter.tap({ force: true });
+    await page.clock.runFor(1200);
     await expect(page.getByText('您还未被商户或代理商添加为员工!')).toBeVisible();
-    await page.waitForTimeout(1200);
     expect(await fixture.requests({ path: CHECK })).toHaveLength(1);
   });
 
@@ -493,14 +519,18 @@ test('the audit status page cannot be left except by "马上进入"', async ({ p
     await expect(page.getByText(text)).toBeVisible();
   await shot(page, 'audit-status');
 
+  // each way back has left the page in the address bar before the page brings itself back
   await page.goBack({ waitUntil: 'commit' }).catch(() => null);
-  await page.waitForTimeout(500);
   await expect(page).toHaveURL(here);
-  await page.evaluate(() => history.back());
-  await page.waitForTimeout(500);
+  await page.evaluate(
+    () =>
+      new Promise<void>(
+        (done) => (addEventListener('popstate', () => done(), { once: true }), history.back()),
+      ),
+  );
   await expect(page).toHaveURL(here);
+  // the push resolves once the page has refused it
   await routerPush(page, '/regist/index').catch(() => null);
-  await page.waitForTimeout(300);
   await expect(page).toHaveURL(here);
   await expect(page.getByText('审核中')).toBeVisible();
 

@@ -61,12 +61,13 @@ test.describe('the customer audit', () => {
     await expect(rows(page)).toHaveCount(30);
     await expect(sentinel(page)).toHaveText('已经到底啦！');
 
-    // typing alone does not search
+    // typing alone does not search: the button's search is the one list asked after it
+    const listed = (await fixture.requests({ path: LIST })).length;
     await page.getByPlaceholder('请输入客户名称').fill('鲜');
-    await page.waitForTimeout(300);
     await expect(rows(page)).toHaveCount(30);
     await page.getByRole('button', { name: '搜索' }).click();
     await expect(rows(page)).toHaveCount(2);
+    expect(await fixture.requests({ path: LIST })).toHaveLength(listed + 1);
     await expect(rows(page).locator('.custom-audit-row__name')).toHaveText(['甬上鲜生活', '北仑海鲜店']);
     expect((await fixture.requests({ path: LIST })).at(-1)!.query).toEqual({
       page: '1',

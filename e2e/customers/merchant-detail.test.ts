@@ -102,8 +102,9 @@ test.describe('合并收款 at a fixed instant', () => {
         '总金额：￥148.00',
       ]);
       await expect(payDialog(page).getByText('请获取支付二维码')).toBeVisible();
-      // the page's own clock, so that "no poll more" is seen past the poll's time, not after a sleep
-      await page.clock.install();
+      // the page's own clock from the instant it stands at, so that "no poll more" is seen past the
+      // poll's time, not after a sleep
+      await page.clock.install({ time: await page.evaluate(() => Date.now()) });
       await payDialog(page).getByRole('button', { name: '获取支付二维码' }).dblclick();
       await expect(payDialog(page).locator('img.qr-image')).toBeVisible();
       expect(await bodies(fixture, CODE)).toEqual([

@@ -2,7 +2,7 @@
 // dialog, the sales amount with its eye and range, the two trend charts and the task blocks.
 import type { Page } from '@playwright/test';
 import { expect, shot, test } from '../fixtures';
-import { appDay, NOTICES_SEEN, SUPPLIER, pathOf, signedInAs } from '../helpers';
+import { appDay, NOTICES_SEEN, SUPPLIER, pathOf, signedInAs, watchNavigations } from '../helpers';
 
 const ADMIN = { ...SUPPLIER, ...NOTICES_SEEN };
 const PARTNER = { ...signedInAs(401), ...NOTICES_SEEN };
@@ -162,7 +162,7 @@ test.describe('workbench widgets', () => {
         .poll(async () => (await fixture.requests({ path: TAGS })).length)
         .toBeGreaterThan(tagsAsked);
       await expect(page.locator('.sales-amount__amount')).toHaveText('￥*******');
-      await page.waitForTimeout(300);
+      // an amount asked by the reload would also be counted by the eye's load below
       expect(await fixture.requests({ path: AMOUNT })).toHaveLength(1);
 
       // the closed eye loads and shows them again
@@ -227,17 +227,22 @@ test.describe('workbench widgets', () => {
     await categories.locator('.drop-down__box').first().click();
     await categories.locator('.drop-down__option').filter({ hasText: '交易金额' }).click();
     await expect(categories.locator('.drop-down__caption').first()).toHaveText('交易金额');
-    await page.waitForTimeout(300);
+    // a load asked by the choice would also be counted after the refresh below
     expect(await fixture.requests({ path: CATEGORIES })).toHaveLength(1);
     await shot(page, 'workbench-charts');
 
     const tags = (await fixture.requests({ path: TAGS })).length;
     const asked = (await fixture.requests({ path: TRENDS })).length;
+    // the page's own clock, stopped: the second tap falls inside the refresh's guard however slow the
+    // run, and the guard ends only when the journey moves past it
+    await page.clock.install();
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
     // the second tap at once: a click would wait for the spinning icon to come to rest
     await page.locator('.workbench__refresh').click();
     await page.locator('.workbench__refresh').dispatchEvent('click');
     await expect.poll(async () => (await fixture.requests({ path: TRENDS })).length).toBe(asked + 1);
-    await page.waitForTimeout(300);
+    await expect.poll(async () => (await fixture.requests({ path: TAGS })).length).toBe(tags + 1);
+    await expect.poll(async () => (await fixture.requests({ path: CATEGORIES })).length).toBe(2);
     expect(await fixture.requests({ path: TAGS })).toHaveLength(tags + 1);
     expect(await fixture.requests({ path: CATEGORIES })).toHaveLength(2);
     // the refresh keeps the choices
@@ -245,6 +250,11 @@ test.describe('workbench widgets', () => {
       type: 'amount',
       days: '30',
     });
+    // past the guard a tap refreshes again: a second batch of the double tap would be counted here
+    await page.clock.runFor(1000);
+    await expect(page.locator('.workbench__refresh--spinning')).toHaveCount(0);
+    await page.locator('.workbench__refresh').click();
+    await expect.poll(async () => (await fixture.requests({ path: TRENDS })).length).toBe(asked + 2);
   });
 
   test(
@@ -284,8 +294,9 @@ test.describe('workbench widgets', () => {
       expect([sent.beginDate, sent.endDate]).toEqual([today, today]);
       await shot(page, 'workbench-tasks');
       // the calendar of visits is not in this build yet: the tap opens nothing
+      const moves = await watchNavigations(page);
       await card.click();
-      await page.waitForTimeout(300);
+      await moves();
       expect(pathOf(page, { query: false })).toBe('/supplier2024');
     },
   );

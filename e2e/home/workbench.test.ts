@@ -8,6 +8,8 @@ import { IDENTITIES, NOTICES_SEEN, SUPPLIER, pathOf, signedInAs } from '../helpe
 const CUSTOMERS = 'supplier/Customer/ListSimpleAll';
 const PUBLISH = '/supplier/GoodsList/SetPublish';
 const PURCHASES = '/customer/PurchaseOrderList/list';
+const ORDER_COUNTS = '/customer/My/orderCounts';
+const PREVIEW = '/common/file/preview';
 
 // the workbench notice confirmed before, the customer tab's not
 const WORKBENCH_SEEN = { LocationWarning: '1' };
@@ -174,9 +176,15 @@ test.describe('supplier workbench', () => {
     const sent = async () => (await fixture.requests({ path: PUBLISH, method: 'PUT' })).map((r) => r.body);
     expect(await sent()).toEqual([{ spuId: spu.spuId, status: false }]);
     await withdrawn.locator('.switch-button__option').filter({ hasText: '下架' }).click();
-    await page.waitForTimeout(300);
     expect(await sent()).toHaveLength(1);
     await shot(page, 'workbench-goods-withdrawn');
+    // put back on sale: a change sent by the second tap would be listed before this one
+    await withdrawn.locator('.switch-button__option').filter({ hasText: '上架' }).click();
+    await expect(withdrawn.locator('.switch-button__option--current')).toHaveText('上架');
+    expect(await sent()).toEqual([
+      { spuId: spu.spuId, status: false },
+      { spuId: spu.spuId, status: true },
+    ]);
   });
 
   test('a tap on a category brings its first product to the top and highlights it', async ({
@@ -231,8 +239,8 @@ test.describe('supplier workbench', () => {
     await expect(page.locator('.goods-row').first()).toBeVisible();
     await expect(page.locator('.goods-row').first()).toHaveCSS('height', '105px');
     await expect(page.locator('.goods-row__price').first()).toBeVisible();
-    await page.waitForTimeout(300);
-    expect(await fixture.requests({ path: '/common/file/preview' })).toHaveLength(0);
+    // the rows are drawn: a cover would be asked by a picture in them, which must not be there
+    expect(await fixture.requests({ path: PREVIEW })).toHaveLength(0);
     await expect(page.locator('.goods-tab__list img')).toHaveCount(0);
     await shot(page, 'workbench-goods-no-pictures');
   });
@@ -255,13 +263,16 @@ test.describe('supplier workbench', () => {
     await tab(page, '主页').click();
     await expect(page.locator('.workbench')).toBeVisible();
     await expect(page.locator('.sales-list')).toHaveCount(0);
-    await page.waitForTimeout(500);
     expect((await fixture.requests()).length).toBe(before);
 
     await tab(page, '我的').click();
     const counts = page.locator('.mine-home__count');
     await expect(counts).toHaveCount(4);
     await shot(page, 'workbench-mine');
+    // 我的 asks its counts after 主页 came back: a load of 主页 made anew would have come before
+    await expect.poll(async () => (await fixture.requests({ path: ORDER_COUNTS })).length).toBe(1);
+    const since = (await fixture.requests()).slice(before).map((r) => r.path);
+    expect(since.filter((path) => path !== ORDER_COUNTS && path !== PREVIEW)).toEqual([]);
     await counts.filter({ hasText: '待发货' }).click();
     await expect(tab(page, '采购')).toHaveClass(/role-tabbar__tab--selected/);
     await expect(page.locator('.purchase-list')).toBeVisible();

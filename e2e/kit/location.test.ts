@@ -18,6 +18,8 @@ const locateCalls = (page: Page) =>
 const positionIcon = (page: Page) => page.locator('.take-photo__side').nth(1);
 
 test('a fix is reused for 5 s; an address the map does not know is reported', async ({ page, openApp }) => {
+  // the page's own clock, so that the fix's age is moved past its reuse rather than slept through
+  await page.clock.install();
   await openCamera(page, openApp, { address: null });
   const watermark = page.locator('.camera-watermark');
   await expect(watermark).toContainText('经度:120.13010,纬度:30.27186');
@@ -30,7 +32,7 @@ test('a fix is reused for 5 s; an address the map does not know is reported', as
   expect(await locateCalls(page)).toBe(1);
 
   // later the map is asked again, and the icon is dimmed while it answers
-  await page.waitForTimeout(5200);
+  await page.clock.runFor(5200);
   await positionIcon(page).click();
   await expect(positionIcon(page)).toHaveClass(/--off/);
   await expect.poll(() => locateCalls(page)).toBe(2);

@@ -53,8 +53,8 @@ test.describe('order detail with online payment', () => {
       tradeNo: 'PAYDD202504260003',
     });
     // nothing left listening to move this page back
+    // no listener was called, so nothing was started that could move the page
     expect(await page.evaluate(() => window.__shell.fire('ZAZid', 'onNotifyPayResp'))).toBe(0);
-    await page.waitForTimeout(300);
     expect(pathOf(page)).toBe('/purchaseOrder/list');
   });
 
