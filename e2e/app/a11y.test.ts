@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { createRequire } from 'node:module';
 import { expect, test } from '../fixtures';
-import { AGENCY, BUYER, NOTICES_SEEN, SUPPLIER } from '../helpers';
+import { AGENCY, BUYER, NOTICES_SEEN, SUPPLIER, pathOf, routerPush } from '../helpers';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -104,3 +104,19 @@ for (const entry of PAGES) {
     expect(found).toEqual([]);
   });
 }
+
+test('the keyboard reaches what a tap does: Space on an entry opens it, Enter on 返回 comes back', async ({
+  page,
+  openApp,
+}) => {
+  await openApp(page, { mode: 'browser', path: '/agency/main', storage: { ...AGENCY, ...NOTICES_SEEN } });
+  const entry = page.getByRole('button', { name: '商户审核' });
+  await entry.focus();
+  await page.keyboard.press('Space');
+  await expect.poll(() => pathOf(page, { query: false })).toBe('/agency/merchant/audit/list');
+  await routerPush(page, '/agency/merchant/add');
+  await expect(title(page, '商户添加')).toBeVisible();
+  await page.locator('.nav-bar__back:visible').focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => pathOf(page, { query: false })).toBe('/agency/merchant/audit/list');
+});
