@@ -411,7 +411,8 @@ test.describe('collecting by code and in points', () => {
       { paymentId: String(payment!.paymentId) },
       { paymentId: String(payment!.paymentId) },
     ]);
-    await page.getByRole('button', { name: '返回' }).click();
+    // the page's own 返回 button, not the bar's back control
+    await page.locator('button', { hasText: '返回' }).click();
     await expect.poll(() => pathOf(page)).toBe('/agency/order/sell/detail?id=90032');
   });
 

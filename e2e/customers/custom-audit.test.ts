@@ -108,7 +108,8 @@ test.describe('the customer audit', () => {
     await expect(preview.locator('img')).toHaveAttribute('src', /P1101/);
     await preview.locator('.van-image-preview__close-icon').click();
     await expect(preview).toHaveCount(0);
-    await expect(info(page).getByRole('button')).toHaveText(['审核通过', '驳回审核', '解除关系']);
+    // the decisions are the page's <button>s; the back control and the pictures press too
+    await expect(info(page).locator('button')).toHaveText(['审核通过', '驳回审核', '解除关系']);
     await shot(page, 'custom-audit-info');
 
     // the rejection's 确定 waits for a reason; a refused one keeps the dialog and its text
@@ -179,6 +180,6 @@ test.describe('the customer audit', () => {
     await openApp(page, { mode: 'browser', path: '/custom/audit/info?id=1110', storage: SUPPLIER });
     await expect(info(page)).toContainText('商户名称：古荡便民店');
     await expect(info(page).locator('.shop-map-pictures__map')).toHaveCount(0);
-    await expect(info(page).getByRole('button')).toHaveCount(0);
+    await expect(info(page).locator('button')).toHaveCount(0);
   });
 });

@@ -95,6 +95,21 @@ describe('AgencyNavBar', () => {
     expect(wrapper.emitted('addEmit')).toBeUndefined();
   });
 
+  it('names the back control and the picture buttons, which keys press', async () => {
+    const { wrapper } = setup({ addMerchant: true, add: true, setting: true, screen: true });
+    expect(wrapper.find('.agency-nav-bar__back').attributes()).toMatchObject({
+      role: 'button',
+      tabindex: '0',
+      'aria-label': '返回',
+    });
+    const named = wrapper
+      .findAll('.agency-nav-bar__pic')
+      .map((p) => [p.attributes('role'), p.attributes('aria-label')]);
+    expect(named).toEqual(['添加商户', '添加', '设置', '筛选'].map((label) => ['button', label]));
+    await wrapper.find('.agency-nav-bar__setting').trigger('keydown', { key: 'Enter' });
+    expect(wrapper.emitted('settingEmit')).toHaveLength(1);
+  });
+
   it('moves back by one and then reports onClose; no back control without arrow', async () => {
     const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: {} }] });
     const go = vi.spyOn(router, 'go').mockImplementation(() => {});

@@ -40,6 +40,16 @@ describe('NavBar', () => {
     expect(router.currentRoute.value.path).toBe('/list');
   });
 
+  it('makes the back control a button named 返回 that Enter presses', async () => {
+    const { router, wrapper } = await setup('/');
+    const back = wrapper.find('.nav-bar__back');
+    expect(back.attributes()).toMatchObject({ role: 'button', tabindex: '0', 'aria-label': '返回' });
+    await back.trigger('keydown', { key: 'Enter' });
+    await flushPromises();
+    await new Promise((r) => setTimeout(r));
+    expect(router.currentRoute.value.path).toBe('/list');
+  });
+
   it('shows the bold default title and only the pictures asked for, in order', async () => {
     const { wrapper } = await setup('/', { search: true, clean: true, add: true });
     expect(wrapper.find('.nav-bar__title').text()).toBe('页面');
@@ -55,6 +65,22 @@ describe('NavBar', () => {
     await wrapper.find(`.nav-bar__${prop}`).trigger('click');
     await flushPromises();
     expect(router.currentRoute.value.path).toBe(target);
+  });
+
+  it('names each picture button by what it does, and Space presses it', async () => {
+    const { wrapper } = await setup('/', {
+      search: true,
+      message: true,
+      screen: true,
+      clean: true,
+      add: true,
+    });
+    const named = wrapper
+      .findAll('.nav-bar__pic')
+      .map((p) => [p.attributes('role'), p.attributes('aria-label')]);
+    expect(named).toEqual(['搜索', '消息', '筛选', '清空', '添加'].map((label) => ['button', label]));
+    await wrapper.find('.nav-bar__screen').trigger('keydown', { key: ' ' });
+    expect(wrapper.emitted('screenEmit')).toHaveLength(1);
   });
 
   it('reports screen, clean and add taps', async () => {

@@ -39,6 +39,18 @@ describe('PageHeader', () => {
     expect(router.currentRoute.value.path).toBe('/b');
   });
 
+  it('makes the back control a button named 返回 that Enter and Space press, inside the bar', async () => {
+    const goBack = vi.fn();
+    const { wrapper, outer } = await setup({ title: 't', goBack });
+    const back = wrapper.find('.page-header__back');
+    expect(back.attributes()).toMatchObject({ role: 'button', tabindex: '0', 'aria-label': '返回' });
+    await back.trigger('keydown', { key: 'Enter' });
+    await back.trigger('keydown', { key: ' ' });
+    await back.trigger('keydown', { key: 'Escape' });
+    expect(goBack).toHaveBeenCalledTimes(2);
+    expect(outer).not.toHaveBeenCalled();
+  });
+
   it('goes one step back by default', async () => {
     const { router, wrapper } = await setup({ title: 't' });
     await wrapper.find('.page-header__back').trigger('click');

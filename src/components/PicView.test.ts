@@ -103,3 +103,22 @@ describe('PicView failure', () => {
     expect((wrapper.element as HTMLElement).style.height).toBe('60px');
   });
 });
+
+describe('PicView text alternative', () => {
+  it('names the picture by its alt, and leaves an unnamed one to screen readers as a decoration', async () => {
+    const named = mount(PicView, { props: { path: 'http://x/a.png', alt: '乐事薯片' } });
+    const plain = mount(PicView, { props: { path: 'http://x/a.png' } });
+    await flushPromises();
+    expect(named.find('img').attributes('alt')).toBe('乐事薯片');
+    expect(plain.find('img').attributes('alt')).toBe('');
+  });
+
+  it('keeps the name on the error box of a failed picture', async () => {
+    preview.mockRejectedValue(new Error('no token'));
+    const named = mount(PicView, { props: { path: 'abc', alt: '乐事薯片' } });
+    const plain = mount(PicView, { props: { path: 'abc' } });
+    await flushPromises();
+    expect(named.attributes()).toMatchObject({ role: 'img', 'aria-label': '乐事薯片' });
+    expect(plain.attributes('role')).toBeUndefined();
+  });
+});

@@ -198,7 +198,8 @@ function fakeMapView(container: HTMLElement, view: MapViewOptions): MapView {
       record('addMarker', { lng: point.lng, lat: point.lat });
       const pin = document.createElement(icon ? 'img' : 'div');
       pin.className = 'fake-map__marker';
-      if (icon) (pin as HTMLImageElement).src = icon;
+      // a marker shows the place the page already names
+      if (icon) Object.assign(pin as HTMLImageElement, { src: icon, alt: '' });
       pin.dataset.point = `${point.lng},${point.lat}`;
       const [width, height] = look?.size ?? [26, 34];
       pin.style.cssText =
