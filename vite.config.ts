@@ -8,6 +8,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { startPagePreload } from './scripts/startPagePreload.ts';
+import type { Rollup } from 'vite';
 
 // One fixed prefix for every application setting, at build time and in GLOBAL_VARIABLES.
 export const SETTING_PREFIX = 'VITE_APP_';
@@ -19,6 +20,68 @@ const vantEs = path.join(path.dirname(createRequire(import.meta.url).resolve('va
 const vantStyles = readdirSync(vantEs)
   .filter((name) => existsSync(path.join(vantEs, name, 'style', 'index.mjs')))
   .map((name) => `vant/es/${name}/style/index`);
+
+type ModuleInfoOf = (id: string) => Rollup.ModuleInfo | null;
+
+const source = (file: string) => fileURLToPath(new URL(file, import.meta.url));
+
+const VANT = /[\\/]node_modules[\\/]vant[\\/]/;
+// Vant's index re-exports every part and a page uses the few it names (the rest is shaken out): a
+// walk of the import graph steps around the index and takes the parts whose style the page imports
+// (the components plugin imports a part's style beside it).
+const VANT_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/;
+const VANT_STYLE = /^(.*[\\/]node_modules[\\/]vant[\\/]es[\\/][\w-]+)[\\/]style[\\/]index\.mjs$/;
+
+/** Every module `from` reaches through static imports, short of those in `stop`. */
+function staticReach(from: string, info: ModuleInfoOf, stop = new Set<string>()): Set<string> {
+  const seen = new Set<string>();
+  const next = [from];
+  for (let id = next.pop(); id !== undefined; id = next.pop()) {
+    if (seen.has(id) || stop.has(id) || VANT_INDEX.test(id)) continue;
+    seen.add(id);
+    next.push(...(info(id)?.importedIds ?? []));
+    const part = VANT_STYLE.exec(id)?.[1];
+    if (part) next.push(`${part}/index.mjs`);
+  }
+  return seen;
+}
+
+/**
+ * A page's first visit fetches its code as a few larger files instead of one per component (some
+ * sixty for the cart, in waves): the start page's kit, and for the cart its own modules and the
+ * kit it needs, each one chunk. The entry's modules are a group of their own too: otherwise the
+ * bundler splits those the kits import out of the entry into more files. What the start page
+ * reaches stays out of the cart's kit, so the start loads no more than before.
+ */
+function pageChunkGroups(): NonNullable<Rollup.OutputOptions['codeSplitting']> {
+  let groups: Map<string, string> | null = null;
+  const plan = (info: ModuleInfoOf) => {
+    const startPage = source('./src/app/pages/Index2024.vue');
+    const cartPage = source('./src/pages/purchase/ShoppingCartPage.vue');
+    const cartOwn = source('./src/pages/purchase/');
+    // the entry draws no Vant part (those its imports reach are shaken out)
+    const entry = new Set([...staticReach(source('./src/app/main.ts'), info)].filter((id) => !VANT.test(id)));
+    const start = staticReach(startPage, info, entry);
+    const cart = staticReach(cartPage, info, new Set([...entry, ...start]));
+    const named = new Map<string, string>();
+    for (const id of entry) named.set(id, 'index');
+    // a page's own module stays its chunk's face (the manifest and the start preload find it so)
+    for (const id of start) if (!id.startsWith(startPage)) named.set(id, 'start-kit');
+    for (const id of cart)
+      if (!id.startsWith(cartPage)) named.set(id, id.startsWith(cartOwn) ? 'ShoppingCart' : 'cart-kit');
+    return named;
+  };
+  return {
+    groups: [
+      {
+        debugName: 'page kits',
+        // only the modules planned: what they import is planned already
+        includeDependenciesRecursively: false,
+        name: (id, ctx) => (groups ??= plan((m) => ctx.getModuleInfo(m))).get(id) ?? null,
+      },
+    ],
+  };
+}
 
 export default defineConfig({
   envPrefix: SETTING_PREFIX,
@@ -50,5 +113,9 @@ export default defineConfig({
   cacheDir: process.env.VITE_CACHE_DIR || undefined,
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1' },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    rolldownOptions: { output: { codeSplitting: pageChunkGroups() } },
+  },
 });

@@ -272,6 +272,7 @@ const jsSize = initial.js.reduce((sum, file) => sum + gz(file), 0);
 const cssSize = initial.css.reduce((sum, file) => sum + gz(file), 0);
 const page = largestPageChunk(initial.js);
 const home = pageChunks('src/pages/goods/home/BuyerHome.vue', initial.js);
+const cartPage = pageChunks('src/pages/purchase/ShoppingCartPage.vue', initial.js);
 
 console.log('\nBundle (gzip -9)');
 console.log(
@@ -285,6 +286,9 @@ console.log(
 );
 console.log(
   `  buyer home   ${kb(home.js).padStart(10)}   JS, ${kb(home.css)} CSS, ${home.count} files beyond the initial load`,
+);
+console.log(
+  `  cart page    ${kb(cartPage.js).padStart(10)}   JS, ${kb(cartPage.css)} CSS, ${cartPage.count} files beyond the initial load`,
 );
 
 const servers = await startServers();
