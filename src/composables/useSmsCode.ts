@@ -68,6 +68,10 @@ export function useSmsCode(request: SmsRequest) {
     if (!request.onePicture) void loadCaptcha();
   }
 
+  function typeAnswer(text: string) {
+    captcha.answer = text;
+  }
+
   function closeCaptcha() {
     captcha.open = false;
   }
@@ -104,6 +108,7 @@ export function useSmsCode(request: SmsRequest) {
     openCaptcha,
     loadCaptcha,
     closeCaptcha,
+    typeAnswer,
     confirmCaptcha,
   };
 }

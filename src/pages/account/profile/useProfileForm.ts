@@ -39,6 +39,10 @@ export function useProfileForm({ newer }: { newer: boolean }) {
     picker.value = { open: true, columns: pickerColumns(form.value.birthday, opened) };
   }
 
+  function closePicker() {
+    picker.value.open = false;
+  }
+
   function pickBirthday(columns: string[]) {
     if (form.value) form.value.birthday = pickedBirthday(columns);
     picker.value.open = false;
@@ -80,6 +84,7 @@ export function useProfileForm({ newer }: { newer: boolean }) {
     minDate: EARLIEST_BIRTHDAY,
     maxDate: latestBirthday(opened),
     openPicker,
+    closePicker,
     pickBirthday,
     upload,
     afterRead,
