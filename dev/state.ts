@@ -44,6 +44,8 @@ export interface FixtureState {
   /** What the user may do as each identity, keyed by its id. */
   access: Record<string, IdentityAccess>;
   cancellationCheck: { errors: string[]; cancellationMerchant: boolean };
+  cancellationSubmitData: number;
+  cancellationApplyAt: string;
   merchants: Merchant[];
   supplierLinks: SupplierLink[];
   categories: Category[];

@@ -15,13 +15,18 @@ import {
   sameId,
   type Ctx,
 } from '../router';
+import { looksEncrypted } from '../rsaKey';
 import { CAPTCHA_ANSWER } from '../seed/codes';
 import type { Message } from '../seed/messages';
+import { issueSms, takeSms } from '../views/codes';
 import { categoryRow, goodsByMerchantGoodsId, merchantGoodsRow } from '../views/goods';
 import { staffRows } from '../views/merchantRecords';
 import { customerLinksOf, identities, identityRow, sessionRecord } from '../views/merchants';
 
 type Kind = 'system' | 'service';
+
+// the server's wall clock is China's
+const shanghaiNow = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
 
 const messagesOf = (ctx: Ctx, kind: Kind): Message[] =>
   kind === 'system' ? ctx.state.systemMessages : ctx.state.serviceMessages;
@@ -81,23 +86,54 @@ export default defineArea(({ get, post, put }) => {
     Object.assign(ctx.state.user, fields);
     return ok();
   });
-  post('/common/account/changepassword', () => ok());
-  post('/common/account/updateuserphone/sendsms', () => ok({ codeId: `S${Date.now()}` }));
+  // passwords and the phone of a reset come encrypted; the fixture can only see that they are
+  post('/common/account/changepassword', (ctx) => {
+    const body = bodyOf(ctx);
+    if (!looksEncrypted(body.oldPassword) || !looksEncrypted(body.newPassword))
+      return fail(500, '密码格式有误');
+    return ok();
+  });
+  post('/common/account/forgotpassword/sendsms', (ctx) => issueSms(ctx, bodyOf(ctx)));
+  post('/common/account/forgotpassword', (ctx) => {
+    const body = bodyOf(ctx);
+    if (!looksEncrypted(body.password) || !looksEncrypted(body.phone)) return fail(500, '密码格式有误');
+    const taken = takeSms(ctx, body);
+    return 'refusal' in taken ? taken.refusal : ok();
+  });
+  post('/common/account/updateuserphone/sendsms', (ctx) => issueSms(ctx, bodyOf(ctx)));
+  // only the code sent last, to the very phone it went to
   put('/common/account/updateuserphone', (ctx) => {
-    const phone = bodyOf<{ phone: string }>(ctx).phone;
-    if (phone) ctx.state.user.telephone = phone;
+    const body = bodyOf(ctx);
+    const phone = String(body.phone ?? '');
+    const sms = ctx.state.smsCodes[ctx.state.smsCodes.length - 1];
+    if (sms && sms.codeId === String(body.codeId ?? '') && sms.phone !== phone)
+      return fail(500, '手机号码与验证码不符');
+    const taken = takeSms(ctx, body, { latest: true });
+    if ('refusal' in taken) return taken.refusal;
+    ctx.state.user.telephone = phone;
     return ok();
   });
   get('/common/account/cancellationAccontCheck', (ctx) => ok(ctx.state.cancellationCheck));
   put('/common/account/cancellationAccontSubmit', (ctx) => {
-    ctx.state.user.cancellationStatus = 1;
-    return ok(1);
+    const data = ctx.state.cancellationSubmitData;
+    const user = ctx.state.user;
+    user.cancellationStatus = data === 0 ? 2 : 1;
+    user.cancellationApplyTime = ctx.state.cancellationApplyAt || shanghaiNow();
+    user.canCancellationComplete = false;
+    return ok(data);
   });
   put('/common/account/cancellationAccuntCancel', (ctx) => {
+    if (ctx.state.user.cancellationStatus !== 1) return fail(500, '账号未在注销中');
     ctx.state.user.cancellationStatus = 0;
+    ctx.state.user.canCancellationComplete = false;
     return ok();
   });
-  put('/common/account/cancellationAccuntCamplete', () => ok());
+  put('/common/account/cancellationAccuntCamplete', (ctx) => {
+    const user = ctx.state.user;
+    if (user.cancellationStatus !== 1 || !user.canCancellationComplete) return fail(500, '暂时无法完成注销');
+    user.cancellationStatus = 2;
+    return ok();
+  });
 
   post('/common/feedback/submit', (ctx) => {
     ctx.state.feedbacks.push(bodyOf(ctx));

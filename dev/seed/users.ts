@@ -138,6 +138,8 @@ export function seedUsers() {
       idNumber: '',
       pushMessage: true,
       cancellationStatus: 0,
+      canCancellationComplete: false,
+      cancellationApplyTime: '',
       qrcode: 'U10001-7F3A9C',
     } as User,
     people: [
@@ -175,5 +177,9 @@ export function seedUsers() {
     } as Record<string, IdentityAccess>,
     /** What the server answers before an account may be cancelled. */
     cancellationCheck: { errors: [] as string[], cancellationMerchant: false },
+    /** What an application answers: 0 cancels at once, any other number starts the wait. */
+    cancellationSubmitData: 1,
+    /** The time an application is recorded at ("YYYY-MM-DD HH:mm:ss"); empty: the moment it comes. */
+    cancellationApplyAt: '',
   };
 }

@@ -5,7 +5,7 @@ vi.mock('@/utils/dialog', () => ({ failToast: vi.fn(), toast: vi.fn(), dialogs: 
 import { failToast } from '@/utils/dialog';
 import { settle } from '#tests/mount';
 import { fakeServer } from '#tests/fakeServer';
-import { captchaProblem, useSmsCode } from './useSmsCode';
+import { captchaProblem, phoneProblem, useSmsCode } from './useSmsCode';
 
 let captchas = 0;
 beforeEach(() => {
@@ -74,5 +74,33 @@ describe('an SMS code behind a captcha', () => {
     await first;
     expect(sms.captcha).toMatchObject({ open: true, busy: false, codeId: 'C2', answer: '' });
     expect([sms.codeId.value, sms.countdown.left.value, sms.buttonText.value]).toEqual(['', 0, '发送验证码']);
+  });
+
+  it.each<[string, string | null]>([
+    ['', '请输入新手机号!'],
+    ['  ', '请输入新手机号!'],
+    ['1380000000', '手机号码不正确!'],
+    [' 13900000002 ', null],
+  ])('the phone %j: %s', (phone, problem) => {
+    expect(phoneProblem(phone, '请输入新手机号!')).toBe(problem);
+  });
+
+  it('with one picture: the dialog opens on the loaded one, keeps the typed text, and a refusal keeps the picture', async () => {
+    const send = vi.fn(async () => Promise.reject({ code: 500 }));
+    const check = (answer: string) => (answer ? null : '请输入图片验证码');
+    const sms = useSmsCode({ send, check, onePicture: true });
+    await sms.loadCaptcha();
+    sms.openCaptcha();
+    await sms.confirmCaptcha();
+    expect(failToast).toHaveBeenCalledWith('请输入图片验证码');
+    sms.captcha.answer = '11';
+    sms.closeCaptcha();
+    sms.openCaptcha();
+    await settle();
+    expect(sms.captcha).toMatchObject({ open: true, answer: '11', codeId: 'C1' });
+    await sms.confirmCaptcha();
+    expect(send).toHaveBeenCalledWith({ codeId: 'C1', code: '11' });
+    expect(captchas).toBe(1);
+    expect(sms.captcha).toMatchObject({ open: true, answer: '11', codeId: 'C1', busy: false });
   });
 });

@@ -8,6 +8,15 @@ import { recordOf } from '@/utils/lists';
 import { smsButtonText, useCountdown } from './useCountdown';
 
 export const CAPTCHA_LENGTH = 4;
+export const PHONE_LENGTH = 11;
+
+/** Before a captcha is shown for the SMS: a phone of 11 characters once trimmed. */
+export function phoneProblem(phone: string, emptyText: string): string | null {
+  const typed = phone.trim();
+  if (!typed) return emptyText;
+  if (typed.length !== PHONE_LENGTH) return '手机号码不正确!';
+  return null;
+}
 
 /** What is wrong with a typed captcha answer, or null. */
 export function captchaProblem(answer: string): string | null {
@@ -25,6 +34,10 @@ export interface SmsRequest {
   send: (captcha: { codeId: string; code: string }) => Promise<ApiReply>;
   /** Runs after a request the server took. */
   sent?: (codeId: string) => void;
+  /** What is wrong with a typed answer; the four-character rule when not given. */
+  check?: (answer: string) => string | null;
+  /** One picture for the page's life: the dialog opens on it as it is, and a refusal keeps it. */
+  onePicture?: boolean;
 }
 
 export function useSmsCode(request: SmsRequest) {
@@ -52,7 +65,11 @@ export function useSmsCode(request: SmsRequest) {
 
   function openCaptcha() {
     captcha.open = true;
-    void loadCaptcha();
+    if (!request.onePicture) void loadCaptcha();
+  }
+
+  function typeAnswer(text: string) {
+    captcha.answer = text;
   }
 
   function closeCaptcha() {
@@ -62,7 +79,7 @@ export function useSmsCode(request: SmsRequest) {
   /** 确定 of the dialog: the answer's checks, then the request; a refused one brings a new picture. */
   async function confirmCaptcha(): Promise<void> {
     if (captcha.busy) return;
-    const problem = captchaProblem(captcha.answer);
+    const problem = (request.check ?? captchaProblem)(captcha.answer);
     if (problem) {
       failToast(problem);
       return;
@@ -75,7 +92,7 @@ export function useSmsCode(request: SmsRequest) {
       captcha.open = false;
       countdown.start();
     } catch {
-      await loadCaptcha();
+      if (!request.onePicture) await loadCaptcha();
     } finally {
       captcha.busy = false;
     }
@@ -91,6 +108,7 @@ export function useSmsCode(request: SmsRequest) {
     openCaptcha,
     loadCaptcha,
     closeCaptcha,
+    typeAnswer,
     confirmCaptcha,
   };
 }

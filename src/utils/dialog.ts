@@ -51,3 +51,7 @@ export function failToast(message: string, duration?: number): void {
 export function toast(message: string, position: 'top' | 'middle' | 'bottom' = 'middle'): void {
   void dialogs().then(({ showToast }) => showToast({ message, position }));
 }
+
+export function successToast(message: string): void {
+  void dialogs().then(({ showSuccessToast }) => showSuccessToast(message));
+}

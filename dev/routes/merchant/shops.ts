@@ -1,14 +1,12 @@
 // A seller's shops as its salesmen keep them: its employees, the shops it has approved, a
 // merchant's record, the salesman-side detail, add and edit, and a first manager bound by SMS.
 import { actingFor, bodyOf, defineArea, fail, field, nextId, ok, queryValue, type Ctx } from '../../router';
-import { SMS_CODE } from '../../seed/codes';
 import { SHOP, type Merchant } from '../../seed/merchantTypes';
+import { issueSms } from '../../views/codes';
 import { areaNames, merchantById } from '../../views/lookup';
 import { salesmanMerchant, sellersShop, staffRows } from '../../views/merchantRecords';
 import { customerLinksOf, customerMerchant, merchantRecord, supplierDetail } from '../../views/merchants';
 import { seller } from './shared';
-
-const MOBILE = /^1[3-9]\d{9}$/;
 
 const text = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : String(value);
@@ -50,18 +48,6 @@ function shopProblem(ctx: Ctx, m: Partial<Merchant>): string | null {
   if (!m.contractPhone) return '请输入联系电话';
   if (!m.areaCode || !areaNames(ctx, m.areaCode)[2]) return '请选择所在地区';
   return null;
-}
-
-/** An SMS code for a phone, once a right captcha answer was given for it. */
-function issueSms(ctx: Ctx, body: Record<string, unknown>) {
-  const captcha = ctx.state.captchas.find((c) => c.codeId === String(body.codeId ?? ''));
-  if (!captcha || captcha.answer !== String(body.code ?? '')) return fail(500, '图片验证码错误');
-  const phone = String(body.phone ?? '');
-  if (!MOBILE.test(phone)) return fail(500, '手机号码格式有误');
-  ctx.state.captchas = ctx.state.captchas.filter((c) => c !== captcha);
-  const codeId = `S${ctx.state.smsCodes.length + 1}`;
-  ctx.state.smsCodes.push({ codeId, answer: SMS_CODE, phone });
-  return ok({ codeId });
 }
 
 export default defineArea(({ get, post, put }) => {

@@ -6,6 +6,8 @@ export const user = table({
   changePassword: { verb: 'POST', path: '/common/account/changepassword', sends: b() },
   changePhoneSendSms: { verb: 'POST', path: '/common/account/updateuserphone/sendsms', sends: b() },
   changePhone: { verb: 'PUT', path: '/common/account/updateuserphone', sends: b() },
+  forgotPasswordSendSms: { verb: 'POST', path: '/common/account/forgotpassword/sendsms', sends: b() },
+  forgotPassword: { verb: 'POST', path: '/common/account/forgotpassword', sends: b() },
   cancellationAccontCheck: { verb: 'GET', path: '/common/account/cancellationAccontCheck' },
   cancellationAccontSubmit: { verb: 'PUT', path: '/common/account/cancellationAccontSubmit' },
   cancellationAccontCancel: { verb: 'PUT', path: '/common/account/cancellationAccuntCancel' },

@@ -27,6 +27,25 @@ export const accountRoutes: RouteRow[] = [
   { path: '/regist/myqrcode', name: 'RegistMyQrcode', page: () => import('@/app/pages/myQrcode.vue') },
   { path: '/goods/info', name: 'GoodsInfo', page: () => import('@/pages/goods/info/GoodsInfo.vue') },
   { path: '/TakePhoto', name: 'TakePhoto', page: () => import('@/components/camera/TakePhoto.vue') },
+  // account and security
+  {
+    path: '/accountandsecurity',
+    name: 'AccountAndSecurity',
+    page: () => import('@/pages/account/profile/AccountAndSecurity.vue'),
+  },
+  {
+    path: '/changeuserinfo',
+    name: 'ChangeUserInfo',
+    page: () => import('@/pages/account/profile/ChangeUserInfo.vue'),
+  },
+  { path: '/changephone', name: 'ChangePhone', page: () => import('@/pages/account/phone/ChangePhone.vue') },
+  { path: '/forgotpwd', name: 'Forgotpwd', page: () => import('@/pages/account/password/Forgotpwd.vue') },
+  { path: '/changepwd', name: 'ChangePwd', page: () => import('@/pages/account/password/ChangePwd.vue') },
+  {
+    path: '/cancelaccount',
+    name: 'CancelAccount',
+    page: () => import('@/pages/account/cancellation/CancelAccount.vue'),
+  },
 ];
 
 export { iconDemo };

@@ -84,4 +84,35 @@ export const commonRoutes: RouteRow[] = [
   { path: '/common/paymentDeposit/myPaymentDeposit/detail', page: ownBalanceDetail },
   { path: '/common/paymentDeposit/myMerchantPaymentDeposit/list', page: agencyBalanceList },
   { path: '/common/paymentDeposit/myMerchantPaymentDeposit/detail', page: agencyBalanceDetail },
+  // the account: profile, password, phone and cancellation
+  {
+    path: '/common/my/userinfo',
+    name: 'commonMyUserinfo',
+    page: () => import('@/pages/account/profile/CommonMyUserinfo.vue'),
+  },
+  {
+    path: '/common/account/changePassword',
+    name: 'commonAccountChangePassword',
+    page: () => import('@/pages/account/password/CommonAccountChangePassword.vue'),
+  },
+  {
+    path: '/common/account/changePhone',
+    name: 'commonAccountChangePhone',
+    page: () => import('@/pages/account/phone/CommonAccountChangePhone.vue'),
+  },
+  {
+    path: '/common/account/index',
+    name: 'commonAccountIndex',
+    page: () => import('@/pages/account/profile/CommonAccountIndex.vue'),
+  },
+  {
+    path: '/common/account/cancellation',
+    name: 'commonAccountCancellation',
+    page: () => import('@/pages/account/cancellation/CommonAccountCancellation.vue'),
+  },
+  {
+    path: '/common/account/cancellationComplete',
+    name: 'commonCccountComplete',
+    page: () => import('@/pages/account/cancellation/CancellationComplete.vue'),
+  },
 ];

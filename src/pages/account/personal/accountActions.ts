@@ -60,7 +60,15 @@ export function askSignOut(submit: Submit): void {
 export async function sendSignOut(): Promise<unknown> {
   const { showLoadingToast } = await dialogs();
   showLoadingToast({ message: LOGOUT_LOADING_TEXT, forbidClick: true, duration: 0 });
-  return $api.account.logout(await nativeBridge.getDeviceName());
+  return signOutDevice();
+}
+
+const signOutDevice = async () => $api.account.logout(await nativeBridge.getDeviceName());
+
+/** This device signs out, then the shell ends the session; a refused sign-out leaves the shell be. */
+export async function endSession(): Promise<void> {
+  await signOutDevice();
+  nativeBridge.logout();
 }
 
 export async function handOver(): Promise<void> {

@@ -1,16 +1,12 @@
 // Binding a shop's first manager: the checks of the send button and of 立即绑定, and the body.
 
+import { PHONE_LENGTH, phoneProblem } from '@/composables/useSmsCode';
+
 export const MANAGER_ROLE = 9;
-export const PHONE_LENGTH = 11;
 export const SMS_CODE_LENGTH = 6;
 
 /** Before a captcha is shown for the SMS: a phone of 11 characters once trimmed. */
-export function sendProblem(phone: string): string | null {
-  const typed = phone.trim();
-  if (!typed) return '请输入绑定手机!';
-  if (typed.length !== PHONE_LENGTH) return '手机号码不正确!';
-  return null;
-}
+export const sendProblem = (phone: string): string | null => phoneProblem(phone, '请输入绑定手机!');
 
 export interface BindingState {
   phone: string;
