@@ -161,3 +161,16 @@ export async function keys(page: Page, ...pressed: string[]): Promise<void> {
   }
   if (pressed.at(-1) === 'done') await expect(keypad(page)).toHaveCount(0);
 }
+
+/** A finger drawn down from the top of the element: pull to refresh listens to touches only. */
+export async function pullDown(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', box.y + 20);
+  for (let step = 1; step <= 10; step++) await touch('touchMove', box.y + 20 + step * 25);
+  await touch('touchEnd', box.y + 270);
+  await cdp.detach();
+}

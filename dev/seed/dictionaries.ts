@@ -18,6 +18,8 @@ export function seedDictionaries() {
         { name: '功能建议', value: '1' },
         { name: '使用问题', value: '2' },
         { name: '其他', value: '3' },
+        // value 0 stands for no type: the form refuses it
+        { name: '暂不分类', value: '0' },
       ],
       dic_order_close_reason_mechant: [
         { name: '不想买了', value: '1' },

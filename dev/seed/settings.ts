@@ -21,7 +21,8 @@ export function seedSettings(baseUrl: string) {
         userAgreementText: '《用户协议》',
         userAgreementUrl: `${baseUrl}docs/user-agreement.html`,
         privacyPolicyText: '《隐私政策》',
-        privacyPolicyUrl: `${baseUrl}docs/privacy-policy.html`,
+        // a script address: the app must not frame it
+        privacyPolicyUrl: 'javascript:alert(document.cookie)',
         copyright: 'Copyright © 2025 TORVEN 版权所有',
       } as Record<string, string>,
     },

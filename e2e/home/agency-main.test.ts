@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { agencyHomeShopsPatch } from '../../dev/seed/agencyHome';
 import { expect, shot, test } from '../fixtures';
-import { AGENCY, NOTICES_SEEN, expectToast, pathOf, signedInAs } from '../helpers';
+import { AGENCY, NOTICES_SEEN, expectToast, pathOf, pullDown, signedInAs } from '../helpers';
 
 const SEEN = { ...AGENCY, ...NOTICES_SEEN };
 const SUPPLIER_TODO = 'common/home/supplierTodoCount';
@@ -19,19 +19,6 @@ const entry = (page: Page, label: string) =>
 const labels = (page: Page) => page.locator('.home-view__entry:visible .home-view__label').allTextContents();
 const tab = (page: Page, label: string) =>
   page.locator('.van-tabbar-item').filter({ hasText: label }).click();
-/** A finger drawn down from the top of the element (pull to refresh listens to touches). */
-async function pullDown(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', box.y + 20);
-  for (let step = 1; step <= 10; step++) await touch('touchMove', box.y + 20 + step * 25);
-  await touch('touchEnd', box.y + 270);
-  await cdp.detach();
-}
-
 const asked = async (fixture: { requests: (f: { path: string }) => Promise<unknown[]> }, path: string) =>
   (await fixture.requests({ path })).length;
 

@@ -2,6 +2,11 @@ import type { RouteRow } from './types';
 
 const iconDemo = () => import('@/components/demo/IconDemo.vue');
 const myBalances = () => import('@/pages/customers/my-balance/MyBalancePage.vue');
+const messageList = () => import('@/pages/account/messages/MessageList.vue');
+const messageDetail = () => import('@/pages/account/messages/MessageDetail.vue');
+const aboutPage = () => import('@/pages/account/about/AboutPage.vue');
+const agreementFrame = () => import('@/pages/account/about/AgreementFrame.vue');
+const feedbackPage = () => import('@/pages/account/feedback/FeedbackPage.vue');
 
 // Account, system and registration pages.
 export const accountRoutes: RouteRow[] = [
@@ -46,6 +51,13 @@ export const accountRoutes: RouteRow[] = [
     name: 'CancelAccount',
     page: () => import('@/pages/account/cancellation/CancelAccount.vue'),
   },
+  // messages, about pages and feedback of the newer personal centre
+  { path: '/system/sysmsg', name: 'SysMsg', page: messageList },
+  { path: '/system/servicemsg', name: 'ServiceMsg', page: messageList },
+  { path: '/system/article', name: 'Article', page: messageDetail },
+  { path: '/system/feedback', name: 'Feedback', page: feedbackPage },
+  { path: '/system/aboutus', name: 'AboutUs', page: aboutPage },
+  { path: '/system/framepage', name: 'FramePage', page: agreementFrame },
 ];
 
-export { iconDemo };
+export { iconDemo, messageList, messageDetail, aboutPage, agreementFrame, feedbackPage };

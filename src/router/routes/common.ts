@@ -1,4 +1,5 @@
 import type { RouteRow } from './types';
+import { aboutPage, agreementFrame, feedbackPage, messageDetail, messageList } from './account';
 
 const ownBalanceList = () => import('@/pages/customers/own-balance/OwnBalanceList.vue');
 const ownBalanceDetail = () => import('@/pages/customers/own-balance/OwnBalanceDetail.vue');
@@ -115,4 +116,12 @@ export const commonRoutes: RouteRow[] = [
     name: 'commonCccountComplete',
     page: () => import('@/pages/account/cancellation/CancellationComplete.vue'),
   },
+  // messages, about pages and feedback of the older personal centre
+  { path: '/common/about', name: 'commonAbout', page: aboutPage },
+  { path: '/common/feedback', name: 'commonFeedback', page: feedbackPage },
+  { path: '/common/message/detail', name: 'commonMessageDetail', page: messageDetail },
+  { path: '/common/message/system/list', name: 'commonMessageSystemList', page: messageList },
+  { path: '/common/message/service/list', name: 'commonMessageServiceList', page: messageList },
+  { path: '/common/about/userAgreement', name: 'commonAboutUserAgreement', page: agreementFrame },
+  { path: '/common/about/privacyPolicy', name: 'commonAboutPrivacyPolicy', page: agreementFrame },
 ];
