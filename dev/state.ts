@@ -13,7 +13,6 @@ import { seedDictionaries, type AreaNode, type NameValue } from './seed/dictiona
 import { seedGoods, type Goods } from './seed/goods';
 import { seedGoodsInfos, type GoodsInfo } from './seed/goodsInfos';
 import { seedHome } from './seed/home';
-import { seedInventory, type StockRow, type StoreHouse } from './seed/inventory';
 import { seedMerchants } from './seed/merchants';
 import type { Merchant, SupplierLink } from './seed/merchantTypes';
 import { seedMessages, type Message } from './seed/messages';
@@ -25,6 +24,9 @@ import { seedReports } from './seed/reports';
 import { withSalesRecords } from './seed/salesRecords';
 import { seedSettings } from './seed/settings';
 import { seedStaff, type StaffMember } from './seed/staff';
+import { seedStock, type StockRow } from './seed/stock';
+import { seedStockLogs, type StockLog } from './seed/stockLogs';
+import { seedStoreHouses, type StoreHouse } from './seed/storeHouses';
 import { seedSubmissions, type Application } from './seed/submissions';
 import { seedUpstreamActivities, seedUpstreamGoods } from './seed/upstream';
 import { seedVariationLogs, type VariationLog } from './seed/variationLogs';
@@ -71,6 +73,8 @@ export interface FixtureState {
   storeHouses: StoreHouse[];
   /** What each storehouse holds of each variant. */
   stock: StockRow[];
+  /** The movements of each variant in each storehouse. */
+  stockLogs: StockLog[];
   favoriteSpuIds: number[];
   frequentSkuIds: number[];
   banners: { id: number; image: string }[];
@@ -136,7 +140,9 @@ export function seedState(baseUrl = 'http://127.0.0.1:4010/'): FixtureState {
     payPolls: {},
     ...seedPayments(),
     addresses,
-    ...seedInventory(),
+    ...seedStoreHouses(),
+    ...seedStock(),
+    ...seedStockLogs(),
     ...seedBuyer(),
     ...seedHome(),
     workbench: seedWorkbench(),

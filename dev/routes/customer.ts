@@ -18,6 +18,7 @@ import { currentPrice } from '../seed/goods';
 import { countLogRow, logsOf, sortedBy, supplierBalanceRows } from '../views/balances';
 import { SUPPLIER } from '../seed/merchantTypes';
 import { sellingActivityRecords } from '../views/activities';
+import { staffRows } from '../views/merchantRecords';
 import { goodsInfoView, sellingGoodsOf, sellingSpu } from '../views/goods';
 import { goodsById, packagingOf, valuesOf, variantById } from '../views/lookup';
 import { customerAddress, customerSupplier, supplierLinksOf } from '../views/merchants';
@@ -179,6 +180,17 @@ export default defineArea(({ get, post, del }) => {
   });
 
   // the purchase orders of each status 1–4 (a status without orders is left out)
+  // the seller's employees, as the workbench's keeper sheet lists them
+  get('/customer/My/EmployeeList', (ctx) =>
+    ok(
+      staffRows(ctx, actingFor(ctx, 'seller'), undefined).map((r) => ({
+        id: r.userId,
+        name: r.userName,
+        phone: r.userPhone,
+      })),
+    ),
+  );
+
   get('/customer/My/orderCounts', (ctx) => {
     const counts = new Map<number, number>();
     for (const o of ctx.state.orders) {

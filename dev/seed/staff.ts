@@ -19,6 +19,7 @@ export function seedStaff() {
       { merchantId: 301, userId: 10005, roles: [4] },
       { merchantId: 301, userId: 10006, roles: [1, 4] },
       { merchantId: 201, userId: 10001, roles: [9] },
+      { merchantId: 201, userId: 10002, roles: [1] },
     ] as StaffMember[],
   };
 }

@@ -56,3 +56,6 @@ export const myBalanceLogs = (kind: OwnBalanceKind, supplierId: unknown, page: n
     method: 'get',
     params: { supplierId, page, sort: 'CreatedAt desc' },
   });
+
+/** The merchant's employees (`id`, `name`), for choosing who keeps a storehouse. */
+export const employeeList = () => request<Row[]>({ url: '/customer/My/EmployeeList', method: 'get' });

@@ -181,6 +181,37 @@ export const agencyRoutes: RouteRow[] = [
     page: () => import('@/pages/goods/agency/SelectPackage.vue'),
   },
   {
+    path: '/agency/inventory/storehouse/list',
+    name: 'storeHouseList',
+    page: () => import('@/pages/inventory/storehouse/AgencyStoreHouseList.vue'),
+  },
+  {
+    path: '/agency/inventory/storehouse/detail',
+    name: 'inventoryStorehouseDetail',
+    page: () => import('@/pages/inventory/storehouse/StoreHouseDetail.vue'),
+  },
+  {
+    path: '/agency/inventory/storehouse/create',
+    name: 'inventoryStorehouseCreate',
+    page: () => import('@/pages/inventory/storehouse/AgencyStoreHouseForm.vue'),
+  },
+  {
+    path: '/agency/inventory/goods/list',
+    name: 'inventoryStoreGoodsList',
+    page: () => import('@/pages/inventory/stock/StockStoreHouseList.vue'),
+  },
+  {
+    path: '/agency/inventory/goods/detail',
+    name: 'inventoryStoreGoodsDetail',
+    page: () => import('@/pages/inventory/stock/StoreStock.vue'),
+  },
+  {
+    path: '/agency/inventory/goods/changelog',
+    name: 'inventoryStoreGoodsChangelog',
+    page: () => import('@/pages/inventory/stock/StockChangeLog.vue'),
+  },
+
+  {
     path: '/agency/earlywarning/merchant/summary',
     name: 'agencyEarlywarningMerchantSummary',
     page: () => import('@/pages/home/early-warning/MerchantWarningSummary.vue'),

@@ -74,6 +74,16 @@ export const supplierRoutes: RouteRow[] = [
     name: 'SalesOrderEditSkuChoose',
     page: () => import('@/pages/sales/edit/SalesOrderEditSkuChoose.vue'),
   },
+  {
+    path: '/inventory/storehouse/List',
+    name: 'StorehouseList',
+    page: () => import('@/pages/inventory/storehouse/WorkbenchStoreHouseList.vue'),
+  },
+  {
+    path: '/inventory/storehouse/edit',
+    name: 'StorehouseEdit',
+    page: () => import('@/pages/inventory/storehouse/WorkbenchStoreHouseForm.vue'),
+  },
   { path: '/payment', name: 'payment', page: () => import('@/pages/purchase/payment/PaymentPage.vue') },
   {
     path: '/statistics/customer',
