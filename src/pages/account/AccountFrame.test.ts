@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { h } from 'vue';
-import { mountPage } from '../../../tests/helpers/mount';
+import { mountPage } from '#tests/mount';
 import AccountFrame from './AccountFrame.vue';
 
 async function frame(props: { older: boolean; title: string; fixed?: boolean; readAll?: boolean }) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { data, failure, mountPage, pathOf, queryOf } from '../../../../tests/helpers/mount';
+import { data, failure, mountPage, pathOf, queryOf } from '#tests/mount';
 import MessageDetail from './MessageDetail.vue';
 
 const SERVICE = {

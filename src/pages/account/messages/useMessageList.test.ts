@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
-import { data, failure, mountPage, pathOf, queryOf, settle } from '../../../../tests/helpers/mount';
+import { data, failure, mountPage, pathOf, queryOf, settle } from '#tests/mount';
 import type { SentRequest } from '@/api/http';
 import type { MessageKind } from '@/api/calls/common';
 import type { Generation, MessageRecord } from './messageRules';
