@@ -9,6 +9,7 @@ const router = createRouter({
   routes: [
     { path: '/', component: () => import('./StartPage.vue') },
     { path: '/cells', component: () => import('./CellList.vue') },
+    { path: '/orders', component: () => import('./PagedOrders.vue') },
   ],
 });
 

@@ -2,8 +2,9 @@
 // sentinel row, a single reload): page 1 replaces the rows and later pages append; only the reply
 // to the newest request is applied; the list ends when the rows the server sent reach `total` or a
 // page brings no readable row; a reply that is not a page reads as an empty one. Only the paged
-// composables build on it: pages use usePagedList or useSentinelPages.
-import { ref, type Ref } from 'vue';
+// composables build on it: pages use usePagedList or useSentinelPages. `pageSentinel` is what asks
+// for the next page in both: an element after the rows, watched by an IntersectionObserver.
+import { getCurrentInstance, onBeforeUnmount, ref, type Ref } from 'vue';
 import type { ApiReply } from '@/api/http';
 import { pageOf } from '@/utils/lists';
 
@@ -103,4 +104,58 @@ export function pagingCore<T>(
   }
 
   return { rows, total, page, loading, failed, finished, next, rewind, clear, drop };
+}
+
+export interface PageSentinel {
+  /** The function ref of the element whose coming into view asks for the next page. */
+  sentinel: (el: unknown) => void;
+  /** Asks the observer afresh: observing again reports at once whether the element is in view. */
+  look: () => void;
+}
+
+/**
+ * Calls `ask` whenever the sentinel element is in view (the viewport as root, threshold 0), and
+ * looks again after each applied page, as the new rows may not have pushed it out of view. No
+ * layout is read here: the observer reports off the main thread's critical path, where an endless
+ * list's scroll check measures the page on every scroll event. The paging core's own guard keeps
+ * it from asking while a page is on its way or after the end. Stops when the component unmounts.
+ */
+export function pageSentinel(ask: () => Promise<PageOutcome>, stop?: () => void): PageSentinel {
+  let element: Element | null = null;
+  let observer: IntersectionObserver | null = null;
+
+  async function more(): Promise<void> {
+    if ((await ask()) === 'applied') look();
+  }
+
+  function look(): void {
+    if (!observer || !element) return;
+    observer.unobserve(element);
+    observer.observe(element);
+  }
+
+  function sentinel(el: unknown): void {
+    const next = el instanceof Element ? el : null;
+    if (next === element) return;
+    if (element) observer?.unobserve(element);
+    element = next;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    observer ??= new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting && e.target === element)) void more();
+      },
+      { root: null, threshold: 0 },
+    );
+    observer.observe(element);
+  }
+
+  if (getCurrentInstance()) {
+    onBeforeUnmount(() => {
+      stop?.();
+      observer?.disconnect();
+      observer = null;
+    });
+  }
+
+  return { sentinel, look };
 }

@@ -1,8 +1,9 @@
-// The endless list under pull to refresh: the list's load event asks for the next page of the
-// paging core (page 1 replaces the rows, later pages append, the end at `total` or an empty page).
+// The endless list under pull to refresh: a sentinel after the rows asks for the next page of the
+// paging core whenever it comes into view (page 1 replaces the rows, later pages append, the end at
+// `total` or an empty page).
 import { ref, type Ref } from 'vue';
 import type { ApiReply } from '@/api/http';
-import { pagingCore } from './pagingCore';
+import { pageSentinel, pagingCore, type PageOutcome } from './pagingCore';
 
 export const PAGE_SIZE = 20;
 
@@ -18,7 +19,7 @@ export interface PagedList<T> {
   total: Ref<number>;
   /** The next page to ask for. */
   page: Ref<number>;
-  /** Bound to the endless list, which raises it itself before it asks for more. */
+  /** A page is on its way. */
   loading: Ref<boolean>;
   /** Bound to pull-to-refresh. */
   refreshing: Ref<boolean>;
@@ -30,6 +31,10 @@ export interface PagedList<T> {
   restart: () => Promise<void>;
   /** From page 1, the rows kept until page 1 replaces them (pull to refresh). */
   reload: () => Promise<void>;
+  /** After a failed page: the error row goes and the next page is asked for if the end is in view. */
+  retry: () => void;
+  /** The function ref of the element after the rows: `:ref="list.sentinel"`. */
+  sentinel: (el: unknown) => void;
 }
 
 /**
@@ -44,10 +49,23 @@ export function usePagedList<T>(
   const paging = pagingCore<T>((page) => fetchPage(page, pageSize), { onPage: options.onPage });
   const refreshing = ref(false);
 
-  async function load(): Promise<void> {
+  async function ask(): Promise<PageOutcome> {
     const outcome = await paging.next();
     // the pull-to-refresh spinner stops with the newest page, applied or failed
     if (outcome === 'applied' || outcome === 'failed') refreshing.value = false;
+    return outcome;
+  }
+
+  // while the error row shows, only its tap (retry) asks again, as the endless list always had it
+  const { sentinel, look } = pageSentinel(async () => (paging.failed.value ? 'skipped' : ask()), paging.drop);
+
+  async function load(): Promise<void> {
+    if ((await ask()) === 'applied') look();
+  }
+
+  function retry(): void {
+    paging.failed.value = false;
+    look();
   }
 
   function reload(): Promise<void> {
@@ -61,5 +79,18 @@ export function usePagedList<T>(
   }
 
   const { rows, total, page, loading, finished, failed } = paging;
-  return { rows, total, page, loading, refreshing, finished, failed, load, restart, reload };
+  return {
+    rows,
+    total,
+    page,
+    loading,
+    refreshing,
+    finished,
+    failed,
+    load,
+    restart,
+    reload,
+    retry,
+    sentinel,
+  };
 }

@@ -1,9 +1,9 @@
 // Lists of the newer screens that load on demand: a sentinel element after the last row asks the
 // paging core for the next page whenever it comes into view (the viewport as root, threshold 0),
 // while no page is on its way and the list has not ended; `total` is -1 until the first reply.
-import { computed, getCurrentInstance, onBeforeUnmount, type ComputedRef, type Ref } from 'vue';
+import { computed, type ComputedRef, type Ref } from 'vue';
 import type { ApiReply } from '@/api/http';
-import { pagingCore } from './pagingCore';
+import { pageSentinel, pagingCore } from './pagingCore';
 
 /** "ing" while more may come, "end" once the rows have reached `total`. */
 export type SentinelState = 'ing' | 'end';
@@ -28,8 +28,7 @@ export interface SentinelPages<T> {
 
 export function useSentinelPages<T>(fetchPage: (page: number) => Promise<ApiReply>): SentinelPages<T> {
   const paging = pagingCore<T>(fetchPage, { blankTotal: -1 });
-  let element: Element | null = null;
-  let observer: IntersectionObserver | null = null;
+  const { sentinel, look } = pageSentinel(paging.next, paging.drop);
 
   const state = computed<SentinelState>(() => (paging.finished.value ? 'end' : 'ing'));
 
@@ -41,36 +40,6 @@ export function useSentinelPages<T>(fetchPage: (page: number) => Promise<ApiRepl
   function reset(): void {
     paging.clear();
     look();
-  }
-
-  // Observing afresh reports at once whether the element is in view now.
-  function look(): void {
-    if (!observer || !element) return;
-    observer.unobserve(element);
-    observer.observe(element);
-  }
-
-  function sentinel(el: unknown): void {
-    const next = el instanceof Element ? el : null;
-    if (next === element) return;
-    if (element) observer?.unobserve(element);
-    element = next;
-    if (!element || typeof IntersectionObserver === 'undefined') return;
-    observer ??= new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting && e.target === element)) void more();
-      },
-      { root: null, threshold: 0 },
-    );
-    observer.observe(element);
-  }
-
-  if (getCurrentInstance()) {
-    onBeforeUnmount(() => {
-      paging.drop();
-      observer?.disconnect();
-      observer = null;
-    });
   }
 
   const { rows, page, total, loading, failed } = paging;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dotColor, ledgerTimeline, ledgerValue, timeText } from './ledgerTimeline';
+import { dotColor, ledgerTimeline, ledgerTimelineOf, ledgerValue, timeText } from './ledgerTimeline';
 import { shownMoney, shownPoints } from './olderLedger';
 import { figureText, headerFigure } from './figures';
 import { reviewConfirmText } from './reviewText';
@@ -7,6 +7,38 @@ import { reviewConfirmText } from './reviewText';
 const SELLER = { keyField: 'logId', amountField: 'amount', money: true };
 
 describe('the ledger timeline', () => {
+  it('builds the rows of an appended page only, the items already drawn kept, and all anew after page 1', () => {
+    const page1 = [
+      { logId: 1, createdAt: '2026-03-06 08:30:00' },
+      { logId: 2, createdAt: '2026-03-05 18:00:00' },
+    ];
+    const page2 = [
+      { logId: 3, createdAt: '2026-03-05 10:30:00' },
+      { logId: 4, createdAt: '2026-03-04 12:00:00' },
+    ];
+    const build = ledgerTimelineOf(SELLER);
+    const first = build(page1);
+    const both = build([...page1, ...page2]);
+    expect(both.slice(0, 2)).toEqual(first);
+    expect(both[0]).toBe(first[0]);
+    expect(both[1]).toBe(first[1]);
+    // the day of 5 March stands on its first entry only, across the two pages
+    expect(both.map((item) => item.time ?? null)).toEqual([
+      '2026-03-06 08:30:00',
+      '2026-03-05 18:00:00',
+      null,
+      '2026-03-04 12:00:00',
+    ]);
+    expect(build([...page1, ...page2])).toBe(both);
+
+    // page 1 again (new records): everything is built afresh, as one call over the rows builds it
+    const again = page2.map((row) => ({ ...row }));
+    const rebuilt = build(again);
+    expect(rebuilt[0]).not.toBe(both[2]);
+    expect(rebuilt).toEqual(ledgerTimeline(again, SELLER));
+    expect(rebuilt[0]!.time).toBe('2026-03-05 10:30:00');
+  });
+
   it('shows each day on its first entry only, over every loaded page, in the order of the rows', () => {
     const page1 = [
       { logId: 1, createdAt: '2026-03-06 08:30:00' },

@@ -67,25 +67,50 @@ export interface TimelineFields {
   money: boolean;
 }
 
-/** Built again over all loaded rows after each page, so a day spread over two pages shows once. */
-export function ledgerTimeline(
-  rows: Row[],
+function timelineItem(
+  row: Row,
+  first: boolean,
   { keyField, amountField, money }: TimelineFields,
-): TimelineItem[] {
-  const seen = new Set<string>();
-  return rows.map((row) => {
-    const day = dayOf(row.createdAt);
-    const first = day !== null && !seen.has(day);
-    if (day !== null) seen.add(day);
-    return {
-      [keyField]: row[keyField],
-      ...(first ? { time: row.createdAt as string } : {}),
-      ...(dotColor(row.status) ? { color: dotColor(row.status) } : {}),
-      type: textOf(row.typeName),
-      status: textOf(row.statusName),
-      value: ledgerValue(row[amountField], money),
-      description: textOf(row.description),
-      row,
-    };
-  });
+): TimelineItem {
+  return {
+    [keyField]: row[keyField],
+    ...(first ? { time: row.createdAt as string } : {}),
+    ...(dotColor(row.status) ? { color: dotColor(row.status) } : {}),
+    type: textOf(row.typeName),
+    status: textOf(row.statusName),
+    value: ledgerValue(row[amountField], money),
+    description: textOf(row.description),
+    row,
+  };
 }
+
+/**
+ * The items of a growing list of rows: each call takes all the rows loaded so far. While the rows
+ * only grow at their end (a page appended), the items of the rows already held are kept as they
+ * are and only the new rows are built, so the timeline draws the new entries alone; any other
+ * change (page 1 again) builds them all anew. A day spread over two pages still shows once: a
+ * row's day shows only when no earlier row has it, and an appended row is never an earlier one.
+ */
+export function ledgerTimelineOf(fields: TimelineFields): (rows: Row[]) => TimelineItem[] {
+  let items: TimelineItem[] = [];
+  let seen = new Set<string>();
+  return (rows) => {
+    const grown = items.length <= rows.length && items.every((item, i) => item.row === rows[i]);
+    if (!grown) {
+      items = [];
+      seen = new Set();
+    }
+    const added = rows.slice(items.length).map((row) => {
+      const day = dayOf(row.createdAt);
+      const first = day !== null && !seen.has(day);
+      if (day !== null) seen.add(day);
+      return timelineItem(row, first, fields);
+    });
+    items = added.length || !grown ? [...items, ...added] : items;
+    return items;
+  };
+}
+
+/** The items of all the rows at once. */
+export const ledgerTimeline = (rows: Row[], fields: TimelineFields): TimelineItem[] =>
+  ledgerTimelineOf(fields)(rows);
