@@ -27,6 +27,23 @@ export const accountRoutes: RouteRow[] = [
   { path: '/regist/myqrcode', name: 'RegistMyQrcode', page: () => import('@/app/pages/myQrcode.vue') },
   { path: '/goods/info', name: 'GoodsInfo', page: () => import('@/pages/goods/info/GoodsInfo.vue') },
   { path: '/TakePhoto', name: 'TakePhoto', page: () => import('@/components/camera/TakePhoto.vue') },
+  {
+    path: '/address/list',
+    name: 'AddressList',
+    page: () => import('@/pages/account/address/MyAddressList.vue'),
+  },
+  { path: '/address/add', name: 'AddressAdd', page: () => import('@/pages/account/address/AddressAdd.vue') },
+  {
+    path: '/merchantinfo/edit',
+    name: 'MerchantInfoEdit',
+    page: () => import('@/pages/account/merchant-info/MerchantInfoEdit.vue'),
+  },
+  {
+    path: '/merchantinfo/show',
+    name: 'MerchantInfoShow',
+    page: () => import('@/pages/account/merchant-info/MerchantInfoShow.vue'),
+  },
+  { path: '/system/myQR', name: 'myQR', page: () => import('@/pages/account/qrcode/MyQR.vue') },
 ];
 
 export { iconDemo };

@@ -84,4 +84,19 @@ export const commonRoutes: RouteRow[] = [
   { path: '/common/paymentDeposit/myPaymentDeposit/detail', page: ownBalanceDetail },
   { path: '/common/paymentDeposit/myMerchantPaymentDeposit/list', page: agencyBalanceList },
   { path: '/common/paymentDeposit/myMerchantPaymentDeposit/detail', page: agencyBalanceDetail },
+  {
+    path: '/common/my/merchantinfo',
+    name: 'commonMyMerchantinfo',
+    page: () => import('@/pages/account/merchant-info/OwnMerchantInfo.vue'),
+  },
+  {
+    path: '/common/my/editmerchantinfo',
+    name: 'commonMyEditMerchantinfo',
+    page: () => import('@/pages/account/merchant-info/OwnMerchantInfoEdit.vue'),
+  },
+  {
+    path: '/common/my/showmerchantinfo/:id',
+    name: 'commonMyShowMerchantinfo',
+    page: () => import('@/pages/account/merchant-info/MerchantInfoAudit.vue'),
+  },
 ];
