@@ -37,4 +37,5 @@ export const soleMatch = (matches: readonly LngLat[] | null | undefined): LngLat
   matches?.length === 1 ? matches[0]! : null;
 
 /** Any answer moves the pin, to its first place. */
-export const firstMatch = (matches: readonly LngLat[] | null | undefined): LngLat | null => matches?.[0] ?? null;
+export const firstMatch = (matches: readonly LngLat[] | null | undefined): LngLat | null =>
+  matches?.[0] ?? null;
