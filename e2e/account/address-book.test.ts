@@ -1,7 +1,7 @@
 // The shipping address book: the older list and form, the newer list and form.
 import type { Page } from '@playwright/test';
 import { expect, shot, test } from '../fixtures';
-import { BUYER, expectToast } from '../helpers';
+import { BUYER, confirmKey, expectToast, pathOf } from '../helpers';
 
 const cascade = (page: Page, name: string) =>
   page.locator('.van-cascader__option:visible').filter({ hasText: new RegExp(`^${name}$`) });
@@ -87,5 +87,36 @@ test.describe('the shipping address book', () => {
       isDefault: true,
       areaText: `${stored.provinceName}/${stored.cityName}/${stored.areaName}`,
     });
+  });
+
+  test('the chooser deletes without choosing, then a row tap hands the address back', async ({
+    page,
+    fixture,
+    openApp,
+  }) => {
+    const lines = [{ spuId: 7001, skuId: 70012, count: 3 }];
+    await openApp(page, {
+      mode: 'browser',
+      path: '/common/buyOrder/confirm',
+      storage: { ...BUYER, [confirmKey()]: JSON.stringify(lines) },
+    });
+    await page.locator('.buy-order-confirm__address-cell').click();
+    await expect.poll(() => pathOf(page)).toBe('/orderAddressList');
+    const rows = page.locator('.address-book:visible .address-book__row');
+    await expect(rows).toHaveCount(2);
+    await rows.filter({ hasText: '王五' }).locator('.address-book__delete').click();
+    await expect(page.locator('.van-dialog')).toContainText('确认删除地址？');
+    await page.locator('.van-dialog__confirm').click();
+    await expect(rows).toHaveCount(1);
+    expect(pathOf(page)).toBe('/orderAddressList');
+    const [deleted] = await fixture.requests({ path: 'merchant/shippingaddress/delete' });
+    expect(deleted!.query).toMatchObject({ ids: '2' });
+
+    await rows.first().click();
+    await expect.poll(() => pathOf(page)).toBe('/common/buyOrder/confirm');
+    const cell = page.locator('.buy-order-confirm__address-cell');
+    await expect(cell).toContainText('张三');
+    await expect(cell).toContainText('13800000001');
+    await expect(cell).toContainText('浙江省杭州市西湖区文三路188号');
   });
 });

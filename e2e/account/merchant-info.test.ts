@@ -74,7 +74,11 @@ test.describe('the own merchant data', () => {
     } as never);
     await openApp(page, { mode: 'browser', path: '/common/my/editmerchantinfo', storage: signedInAs(402) });
     await expect(page.locator('.own-merchant-form__name input')).toHaveValue('新启商贸');
-    await expect(page.locator('.fake-map__marker:visible')).toHaveCount(1);
+    // the fake device's fix
+    await expect(page.locator('.fake-map__marker:visible')).toHaveAttribute(
+      'data-point',
+      '120.1301,30.271865',
+    );
     await shot(page, 'merchant-info-edit-older');
   });
 });
