@@ -13,6 +13,8 @@ test.describe('the shipping address book', () => {
     openApp,
   }) => {
     await openApp(page, { mode: 'browser', path: '/addressList', storage: BUYER });
+    await expect(page.locator('.address-book__row')).toHaveCount(2);
+    await shot(page, 'address-list');
     await page.locator('.address-book__add').click();
     await expect(page.locator('.van-nav-bar__title:visible')).toHaveText('创建收货地址');
     await page.locator('.create-address__name input').fill('李四');
@@ -60,7 +62,7 @@ test.describe('the shipping address book', () => {
       .filter({ has: page.locator('.my-addresses__set-default') })
       .first();
     await expect(row).toBeVisible();
-    const name = (await row.locator('.my-addresses__name').textContent())!;
+    const name = (await row.locator('.address-row__name').textContent())!;
     await shot(page, 'address-newer-list');
     await row.locator('.my-addresses__set-default').click();
     await expect(page.locator('.van-dialog')).toContainText('确定设置默认地址');
