@@ -14,6 +14,7 @@ import { seedGoods, type Goods } from './seed/goods';
 import { seedGoodsInfos, type GoodsInfo } from './seed/goodsInfos';
 import { seedHome } from './seed/home';
 import { seedMerchants } from './seed/merchants';
+import { seedMerchantInfoChanges, type MerchantInfoChange } from './seed/merchantInfoChanges';
 import type { Merchant, SupplierLink } from './seed/merchantTypes';
 import { seedMessages, type Message } from './seed/messages';
 import { seedMoneyStatistics } from './seed/moneyStatistics';
@@ -50,6 +51,9 @@ export interface FixtureState {
   cancellationApplyAt: string;
   merchants: Merchant[];
   supplierLinks: SupplierLink[];
+  /** Change requests of the merchants' own data, and whether a change now waits for an audit. */
+  merchantInfoChanges: MerchantInfoChange[];
+  merchantInfoChangeWaits: boolean;
   categories: Category[];
   /** Categories of one merchant's own, seen only in its own goods lists. */
   ownCategories: OwnCategory[];
@@ -128,6 +132,7 @@ export function seedState(baseUrl = 'http://127.0.0.1:4010/'): FixtureState {
   return {
     ...seedUsers(),
     ...merchants,
+    ...seedMerchantInfoChanges(),
     categories: seedCategories(),
     ownCategories: seedOwnCategories(),
     brands: seedBrands(),

@@ -164,6 +164,7 @@ describe("the buying customer's purchase orders", () => {
       phone: '13800000001',
       address: '文三路188号',
       areaFullName: '浙江省杭州市西湖区',
+      fullAddress: '浙江省杭州市西湖区文三路188号',
       isDefault: true,
     });
     expect((await call('/customer/My/myAddressList', { merchant: 201 })).data).toEqual([]);

@@ -28,6 +28,9 @@ export interface Merchant {
   cityName: string;
   areaName: string;
   address: string;
+  /** Set by a change of the merchant's own data: the trade and area as it sent them. */
+  tradeTypeName?: string;
+  areaFullName?: string;
   provinceCode?: string;
   cityCode?: string;
   areaCode?: string;

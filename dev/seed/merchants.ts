@@ -187,6 +187,8 @@ export function seedMerchants(): MerchantTables {
       salemanName: '李四',
       deliverymanName: '王五',
     }),
+    // a new supplier never placed: no point, no area, no street
+    merchant(402, SUPPLIER, ['新启商贸', '新启商贸'], ['', '', ''], '', ['钱新', '13900000402']),
     merchant(
       401,
       SUPPLIER,

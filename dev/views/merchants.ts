@@ -202,6 +202,7 @@ export const customerAddress = (a: ShippingAddress) => ({
   phone: a.phone,
   address: a.address,
   areaFullName: `${a.provinceName}${a.cityName}${a.areaName}`,
+  fullAddress: a.fullAddress,
   isDefault: a.isDefault,
 });
 

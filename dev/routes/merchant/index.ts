@@ -4,6 +4,7 @@ import agencies from './agencies';
 import audit from './audit';
 import balances from './balances';
 import detail from './detail';
+import ownInfo from './ownInfo';
 import shops from './shops';
 
-export default [...addresses, ...agencies, ...shops, ...audit, ...balances, ...detail];
+export default [...addresses, ...agencies, ...shops, ...audit, ...balances, ...detail, ...ownInfo];

@@ -58,6 +58,23 @@ export const accountRoutes: RouteRow[] = [
   { path: '/system/feedback', name: 'Feedback', page: feedbackPage },
   { path: '/system/aboutus', name: 'AboutUs', page: aboutPage },
   { path: '/system/framepage', name: 'FramePage', page: agreementFrame },
+  {
+    path: '/address/list',
+    name: 'AddressList',
+    page: () => import('@/pages/account/address/MyAddressList.vue'),
+  },
+  { path: '/address/add', name: 'AddressAdd', page: () => import('@/pages/account/address/AddressAdd.vue') },
+  {
+    path: '/merchantinfo/edit',
+    name: 'MerchantInfoEdit',
+    page: () => import('@/pages/account/merchant-info/MerchantInfoEdit.vue'),
+  },
+  {
+    path: '/merchantinfo/show',
+    name: 'MerchantInfoShow',
+    page: () => import('@/pages/account/merchant-info/MerchantInfoShow.vue'),
+  },
+  { path: '/system/myQR', name: 'myQR', page: () => import('@/pages/account/qrcode/MyQR.vue') },
 ];
 
 export { iconDemo, messageList, messageDetail, aboutPage, agreementFrame, feedbackPage };

@@ -241,4 +241,9 @@ export const agencyRoutes: RouteRow[] = [
     name: 'agencyEarlywarningGoodsList',
     page: () => import('@/pages/home/early-warning/GoodsWarningList.vue'),
   },
+  {
+    path: '/agency/my/merchant/qrcode',
+    name: 'agencyMyMerchantQrcode',
+    page: () => import('@/pages/account/qrcode/AgencyMerchantQrcode.vue'),
+  },
 ];

@@ -124,4 +124,19 @@ export const commonRoutes: RouteRow[] = [
   { path: '/common/message/service/list', name: 'commonMessageServiceList', page: messageList },
   { path: '/common/about/userAgreement', name: 'commonAboutUserAgreement', page: agreementFrame },
   { path: '/common/about/privacyPolicy', name: 'commonAboutPrivacyPolicy', page: agreementFrame },
+  {
+    path: '/common/my/merchantinfo',
+    name: 'commonMyMerchantinfo',
+    page: () => import('@/pages/account/merchant-info/OwnMerchantInfo.vue'),
+  },
+  {
+    path: '/common/my/editmerchantinfo',
+    name: 'commonMyEditMerchantinfo',
+    page: () => import('@/pages/account/merchant-info/OwnMerchantInfoEdit.vue'),
+  },
+  {
+    path: '/common/my/showmerchantinfo/:id',
+    name: 'commonMyShowMerchantinfo',
+    page: () => import('@/pages/account/merchant-info/MerchantInfoAudit.vue'),
+  },
 ];

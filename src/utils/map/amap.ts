@@ -32,6 +32,7 @@ const lngLatOf = (point: LngLat): [number, number] => [point.lng, point.lat];
 function mapView(AMap: AMapNamespace, map: AMapMap): MapView {
   return {
     setZoomAndCenter: (zoom, point) => map.setZoomAndCenter?.(zoom, lngLatOf(point), true),
+    moveTo: (zoom, point, durationMs) => map.setZoomAndCenter?.(zoom, lngLatOf(point), false, durationMs),
     getCenter() {
       const center = map.getCenter?.();
       return { lng: Number(center?.lng), lat: Number(center?.lat) };
@@ -57,6 +58,8 @@ function mapView(AMap: AMapNamespace, map: AMapMap): MapView {
     },
     resize: () => map.resize?.(),
     onClick: (handler) => map.on?.('click', handler),
+    onComplete: (handler) => map.on?.('complete', handler),
+    onMoveEnd: (handler) => map.on?.('moveend', handler),
     destroy: () => map.destroy?.(),
   };
 }

@@ -127,6 +127,10 @@ function fakeMapView(container: HTMLElement, view: MapViewOptions): MapView {
   let zoom = view.zoom;
   let center = { ...(view.center ?? DEFAULT_CENTER) };
   const clicks: Array<() => void> = [];
+  const moveEnds: Array<() => void> = [];
+  const moved = () => {
+    for (const handler of moveEnds) handler();
+  };
   const markers = new Set<{ point: LngLat; el: HTMLElement }>();
 
   const el = document.createElement('div');
@@ -176,8 +180,10 @@ function fakeMapView(container: HTMLElement, view: MapViewOptions): MapView {
   };
   const onUp = () => {
     const tapped = drag && !drag.moved;
+    const dragged = drag?.moved;
     drag = null;
     if (tapped) for (const handler of clicks) handler();
+    if (dragged) moved();
   };
   el.addEventListener('pointerdown', onDown);
   el.addEventListener('pointermove', onMove);
@@ -185,12 +191,37 @@ function fakeMapView(container: HTMLElement, view: MapViewOptions): MapView {
   el.addEventListener('pointercancel', () => (drag = null));
   draw();
 
+  const jump = (nextZoom: number, point: LngLat) => {
+    zoom = nextZoom;
+    center = { lng: point.lng, lat: point.lat };
+    draw();
+    moved();
+  };
+
+  if (typeof window !== 'undefined') {
+    window.__fakeMapHandle = {
+      pan(dx, dy) {
+        const step = degreesPerPixel(zoom);
+        center = { lng: center.lng - dx * step, lat: center.lat + dy * step };
+        draw();
+        moved();
+      },
+      tap: () => {
+        for (const handler of clicks) handler();
+      },
+      center: () => ({ lng: round6(center.lng), lat: round6(center.lat) }),
+    };
+  }
+
   return {
     setZoomAndCenter(nextZoom, point) {
       record('setZoomAndCenter', { zoom: nextZoom, lng: point.lng, lat: point.lat });
-      zoom = nextZoom;
-      center = { lng: point.lng, lat: point.lat };
-      draw();
+      jump(nextZoom, point);
+    },
+    // the fake lands at once: a test sees the end of the move, not its frames
+    moveTo(nextZoom, point, durationMs) {
+      record('moveTo', { zoom: nextZoom, lng: point.lng, lat: point.lat, durationMs });
+      jump(nextZoom, point);
     },
     getCenter: () => ({ lng: round6(center.lng), lat: round6(center.lat) }),
     getZoom: () => zoom,
@@ -219,6 +250,8 @@ function fakeMapView(container: HTMLElement, view: MapViewOptions): MapView {
     },
     resize: draw,
     onClick: (handler) => void clicks.push(handler),
+    onComplete: (handler) => void setTimeout(handler, 0),
+    onMoveEnd: (handler) => void moveEnds.push(handler),
     destroy() {
       markers.clear();
       el.remove();

@@ -13,6 +13,7 @@ import type {
 
 export type {
   FakeMapCall,
+  FakeMapHandle,
   FakeMapOptions,
   GeocoderAnswer,
   LngLat,

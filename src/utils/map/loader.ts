@@ -29,7 +29,7 @@ export interface AMapNamespace {
 /** What the adapter calls on an AMap.Map. */
 export interface AMapMap {
   destroy?(): void;
-  setZoomAndCenter?(zoom: number, center: [number, number], immediately?: boolean): void;
+  setZoomAndCenter?(zoom: number, center: [number, number], immediately?: boolean, duration?: number): void;
   getCenter?(): { lng: number; lat: number };
   getZoom?(): number;
   add?(overlay: AMapOverlay): void;

@@ -48,6 +48,8 @@ export interface MarkerLook {
 export interface MapView {
   /** Moves to the point at this zoom at once (no animation). */
   setZoomAndCenter(zoom: number, point: LngLat): void;
+  /** Moves to the point at this zoom, animated over `durationMs`. */
+  moveTo(zoom: number, point: LngLat, durationMs: number): void;
   getCenter(): LngLat;
   getZoom(): number;
   /**
@@ -59,6 +61,10 @@ export interface MapView {
   resize(): void;
   /** A tap on the map. */
   onClick(handler: () => void): void;
+  /** The map has drawn itself for the first time ("complete"). */
+  onComplete(handler: () => void): void;
+  /** A move of the map ended, by hand or by the page ("moveend"). */
+  onMoveEnd(handler: () => void): void;
   destroy(): void;
 }
 
@@ -102,8 +108,25 @@ export interface FakeMapOptions {
   matches?: LngLat[];
 }
 
+/** What a test can do to the newest fake map. */
+export interface FakeMapHandle {
+  /** Drags the map by these screen pixels (right and down are positive); a move ends after it. */
+  pan(dx: number, dy: number): void;
+  /** A tap on the map. */
+  tap(): void;
+  center(): LngLat;
+}
+
 export interface FakeMapCall {
-  op: 'locate' | 'createGeocoder' | 'getAddress' | 'createMap' | 'setZoomAndCenter' | 'addMarker' | 'geocode';
+  op:
+    | 'locate'
+    | 'createGeocoder'
+    | 'getAddress'
+    | 'createMap'
+    | 'setZoomAndCenter'
+    | 'moveTo'
+    | 'addMarker'
+    | 'geocode';
   args?: unknown;
   time: number;
 }
@@ -113,5 +136,7 @@ declare global {
     __FAKE_MAP__?: FakeMapOptions;
     /** Calls the fake map received, for tests to read. */
     __fakeMapCalls?: FakeMapCall[];
+    /** The newest fake map, for tests to move and tap as a finger would. */
+    __fakeMapHandle?: FakeMapHandle;
   }
 }

@@ -35,13 +35,16 @@ export function fromDetail(detail: unknown): AddressForm {
 
 export const PHONE = /^1[3-9]\d{9}$/;
 
+/** What each generation of the form says of a missing area. */
+export const NO_AREA = { older: '请选择收货地址', newer: '请选择所在地区' } as const;
+
 /** The checks of a save; emptiness is the empty text alone, nothing is trimmed. */
-export function addressChecks(form: () => AddressForm): Check[] {
+export function addressChecks(form: () => AddressForm, noArea: string = NO_AREA.older): Check[] {
   return [
     () => form().userName === '' && '请输入收货人姓名',
     () => form().phone === '' && '请输入收货人电话',
     () => !PHONE.test(String(form().phone)) && '收货人电话格式有误',
-    () => form().areaCode === '' && '请选择收货地址',
+    () => form().areaCode === '' && noArea,
     () => form().address === '' && '请输入详细的收货地址',
   ];
 }

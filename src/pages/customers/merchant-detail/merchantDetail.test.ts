@@ -51,8 +51,14 @@ function recordingMap(matches: LngLat[] = [], unavailable = false) {
           log.push(['marker', point]);
           return { remove: () => log.push(['unmark', point]) };
         },
+        moveTo: (zoom, point) => {
+          center = point;
+          log.push(['centre', zoom, point]);
+        },
         resize: () => undefined,
         onClick: () => undefined,
+        onComplete: () => undefined,
+        onMoveEnd: () => undefined,
         destroy: () => log.push(['destroy']),
       };
     },
