@@ -92,7 +92,12 @@ test.describe('partner main orders of the buyer', () => {
     fixture,
     openApp,
   }) => {
-    await fixture.force({ path: PAY, method: 'POST', data: { url: '', message: '收款单暂不可支付' }, times: 1 });
+    await fixture.force({
+      path: PAY,
+      method: 'POST',
+      data: { url: '', message: '收款单暂不可支付' },
+      times: 1,
+    });
     await openApp(page, { mode: 'app', path: '/KTZorder/info?id=880001', storage: BUYER });
     await payButtons(page).first().click();
     await expectToast(page, '收款单暂不可支付');

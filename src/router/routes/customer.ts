@@ -28,4 +28,14 @@ export const customerRoutes: RouteRow[] = [
     name: 'KTZorderInfo',
     page: () => import('@/pages/partner/main-orders/KTZorderInfo.vue'),
   },
+  {
+    path: '/KTZorderWait/list',
+    name: 'KTZorderWaitlist',
+    page: () => import('@/pages/partner/customer-orders/KTZorderWaitList.vue'),
+  },
+  {
+    path: '/KTZorderWait/info',
+    name: 'KTZorderWaitInfo',
+    page: () => import('@/pages/partner/customer-orders/KTZorderWaitInfo.vue'),
+  },
 ];
