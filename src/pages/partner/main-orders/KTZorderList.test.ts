@@ -2,18 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '@/utils/bus';
 import KTZorderList from './KTZorderList.vue';
 import { data, failure, mountPage as mountAny, queryOf, settle, type Answer } from '#tests/mount';
+import { InViewObserver } from '#tests/sentinels';
 
 // every sentinel is in view whenever it is looked at again
-class InView {
-  constructor(private callback: IntersectionObserverCallback) {}
-  observe(target: Element) {
-    queueMicrotask(() => this.callback([{ target, isIntersecting: true } as never], this as never));
-  }
-  unobserve() {}
-  disconnect() {}
-}
-
-beforeEach(() => vi.stubGlobal('IntersectionObserver', InView));
+beforeEach(() => vi.stubGlobal('IntersectionObserver', InViewObserver));
 const mounted: Array<{ unmount: () => void }> = [];
 afterEach(() => {
   for (const wrapper of mounted.splice(0)) wrapper.unmount();
