@@ -8,6 +8,7 @@ import { seedBalanceLogs, type BalanceLog } from './seed/balanceLogs';
 import { seedBrands, type Brand } from './seed/brands';
 import { seedBuyer } from './seed/buyer';
 import { seedCodes, type IssuedCode } from './seed/codes';
+import { seedPartnerMainOrders } from './seed/partnerMainOrders';
 import { seedCategories, seedOwnCategories, type Category, type OwnCategory } from './seed/categories';
 import { seedDictionaries, type AreaNode, type NameValue } from './seed/dictionaries';
 import { seedGoods, type Goods } from './seed/goods';
@@ -104,6 +105,11 @@ export interface FixtureState {
   /** Image captchas and SMS codes issued and not yet used. */
   captchas: IssuedCode[];
   smsCodes: IssuedCode[];
+  /** The partner ERP's main orders, products and batch trace (seed/partnerMainOrders.ts). */
+  ktzMainOrders: ReturnType<typeof seedPartnerMainOrders>['ktzMainOrders'];
+  ktzProducts: ReturnType<typeof seedPartnerMainOrders>['ktzProducts'];
+  ktzOrigins: ReturnType<typeof seedPartnerMainOrders>['ktzOrigins'];
+  ktzReminders: ReturnType<typeof seedPartnerMainOrders>['ktzReminders'];
   /** The sellers' sales reports and what each early-warning rule catches. */
   goodsSalesStats: Reports['goodsSalesStats'];
   merchantOrderStats: Reports['merchantOrderStats'];
@@ -158,6 +164,7 @@ export function seedState(baseUrl = 'http://127.0.0.1:4010/'): FixtureState {
     ...seedSubmissions(),
     ...seedStaff(),
     ...seedCodes(),
+    ...seedPartnerMainOrders(),
     variationLogs: seedVariationLogs(),
     ...seedReports(),
   };

@@ -39,6 +39,23 @@ export default defineArea(({ get, post }) => {
     });
   });
 
+  // a partner main order, paid whole: its amount is the ERP's yuan in fen
+  post('/payplatform/Payment/PayKTZOrderSet', (ctx) => {
+    const body = bodyOf<{ orderNumber: unknown; payment: { totalMoney?: unknown } }>(ctx);
+    const bill = ctx.state.ktzMainOrders.find((o) => o.toaOrderMainId === body.orderNumber);
+    if (!bill) return fail(500, '收款单不存在');
+    if (bill.payStatus === 1) return ok({ url: '', message: '收款单已支付' });
+    const money = Number(body.payment?.totalMoney);
+    if (!Number.isInteger(money) || money <= 0) return fail(500, '支付金额有误');
+    const query = `orderNumber=${encodeURIComponent(bill.toaOrderMainId)}&money=${money}`;
+    return ok({
+      url: `${ctx.baseUrl}payPlatform/cashier?${query}`,
+      message: '',
+      tradeNo: `PAY${bill.toaOrderMainId}`,
+      totalMoney: money,
+    });
+  });
+
   get(
     '/payPlatform/cashier',
     (ctx) => {

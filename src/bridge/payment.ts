@@ -12,6 +12,18 @@ export function registerPaymentPlugin(): void {
   }
 }
 
+/** The pay reply's `url`, when it has a usable one. */
+export function payUrl(data: unknown): string {
+  const url = data && typeof data === 'object' ? (data as { url?: unknown }).url : undefined;
+  return typeof url === 'string' ? url.trim() : '';
+}
+
+/** The text of a refused pay order. */
+export function refusalText(data: unknown): string {
+  const message = data && typeof data === 'object' ? (data as { message?: unknown }).message : undefined;
+  return typeof message === 'string' && message.trim() ? message : '支付异常';
+}
+
 /** Whether this shell can pay natively. */
 export const canPayNatively = (): boolean => hasOperation(PLUGIN, 'pay');
 

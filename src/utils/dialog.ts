@@ -55,3 +55,8 @@ export function toast(message: string, position: 'top' | 'middle' | 'bottom' = '
 export function successToast(message: string): void {
   void dialogs().then(({ showSuccessToast }) => showSuccessToast(message));
 }
+
+/** The success notice along the top of the screen. */
+export function successNotice(message: string): void {
+  void dialogs().then(({ showNotify }) => showNotify({ type: 'success', message }));
+}

@@ -7,6 +7,8 @@ export {
   showLoadingToast,
   showSuccessToast,
   closeToast,
+  showNotify,
 } from 'vant';
 import 'vant/es/dialog/style';
 import 'vant/es/toast/style';
+import 'vant/es/notify/style';

@@ -22,3 +22,13 @@ export function inViewSentinels(): void {
   }
   globalThis.IntersectionObserver = InView;
 }
+
+/** An observer under which every observed element is in view at once, each time it is observed. */
+export class InViewObserver {
+  constructor(private callback: IntersectionObserverCallback) {}
+  observe(target: Element) {
+    queueMicrotask(() => this.callback([{ target, isIntersecting: true } as never], this as never));
+  }
+  unobserve() {}
+  disconnect() {}
+}

@@ -9,3 +9,7 @@ export const payOrderSet = (data: object) =>
 /** Polled while the payment screen is open. */
 export const orderPayStatus = (orderNum: unknown) =>
   request<Row>({ url: '/payplatform/PollOrder/OrderStatus', method: 'get', params: { orderNum } });
+
+/** Starts the payment of a partner main order. */
+export const payKTZOrderSet = (data: object) =>
+  request<Row>({ url: '/payplatform/Payment/PayKTZOrderSet', method: 'post', data });

@@ -18,4 +18,24 @@ export const customerRoutes: RouteRow[] = [
     page: () => import('@/pages/purchase/purchase-create/PurchaseCreate.vue'),
   },
   { path: '/order/info', name: 'OrderInfo', page: () => import('@/pages/purchase/order-info/OrderInfo.vue') },
+  {
+    path: '/KTZorder/list',
+    name: 'KTZorderlist',
+    page: () => import('@/pages/partner/main-orders/KTZorderList.vue'),
+  },
+  {
+    path: '/KTZorder/info',
+    name: 'KTZorderInfo',
+    page: () => import('@/pages/partner/main-orders/KTZorderInfo.vue'),
+  },
+  {
+    path: '/KTZorderWait/list',
+    name: 'KTZorderWaitlist',
+    page: () => import('@/pages/partner/customer-orders/KTZorderWaitList.vue'),
+  },
+  {
+    path: '/KTZorderWait/info',
+    name: 'KTZorderWaitInfo',
+    page: () => import('@/pages/partner/customer-orders/KTZorderWaitInfo.vue'),
+  },
 ];

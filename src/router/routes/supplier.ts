@@ -84,6 +84,11 @@ export const supplierRoutes: RouteRow[] = [
     name: 'StorehouseEdit',
     page: () => import('@/pages/inventory/storehouse/WorkbenchStoreHouseForm.vue'),
   },
+  {
+    path: '/productTrace',
+    name: 'ProductTrace',
+    page: () => import('@/pages/partner/product-trace/ProductTrace.vue'),
+  },
   { path: '/payment', name: 'payment', page: () => import('@/pages/purchase/payment/PaymentPage.vue') },
   {
     path: '/statistics/customer',

@@ -2,18 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import BalanceLedger from './BalanceLedger.vue';
 import { SELLER_LEDGERS } from './ledgerKinds';
 import { data, failure, mountPage, pathOf, settle, type Answer } from '#tests/mount';
+import { InViewObserver } from '#tests/sentinels';
 
 // every sentinel is in view at once
-class InView {
-  constructor(private callback: IntersectionObserverCallback) {}
-  observe(target: Element) {
-    queueMicrotask(() => this.callback([{ target, isIntersecting: true } as never], this as never));
-  }
-  unobserve() {}
-  disconnect() {}
-}
-
-beforeEach(() => vi.stubGlobal('IntersectionObserver', InView));
+beforeEach(() => vi.stubGlobal('IntersectionObserver', InViewObserver));
 afterEach(() => {
   vi.unstubAllGlobals();
   document.body.innerHTML = '';

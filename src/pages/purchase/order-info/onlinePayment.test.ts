@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { canPay, dueMoney, frameAddress, payOrderBody, payUrl, refusalText } from './onlinePayment';
+import { payUrl, refusalText } from '@/bridge/payment';
+import { canPay, dueMoney, frameAddress, payOrderBody } from './onlinePayment';
 
 describe('paying an order online', () => {
   it.each([

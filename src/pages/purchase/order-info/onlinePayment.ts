@@ -25,18 +25,6 @@ export const payOrderBody = (order: PayableOrder) => ({
   payment: { payCode: 2, totalMoney: dueMoney(order) },
 });
 
-/** The pay reply's `url`, when it has a usable one. */
-export function payUrl(data: unknown): string {
-  const url = data && typeof data === 'object' ? (data as { url?: unknown }).url : undefined;
-  return typeof url === 'string' ? url.trim() : '';
-}
-
-/** The text of a refused pay order. */
-export function refusalText(data: unknown): string {
-  const message = data && typeof data === 'object' ? (data as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message.trim() ? message : '支付异常';
-}
-
 /** A web page address the payment frame may show: http or https only, else null. */
 export function frameAddress(url: unknown): string | null {
   if (typeof url !== 'string' || url.trim() === '') return null;

@@ -1,0 +1,62 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { CAPTCHA_ANSWER } from '../seed/codes';
+import { useFixtureServer } from '../testing';
+
+const { call } = useFixtureServer();
+
+describe('the partner channel of the fixture', () => {
+  it('lists the buying shop’s main orders by keyword, and the partner’s customers’ by customer', async () => {
+    const mine = await call('toa/KTZMainOrder/List?page=3&pagesize=10&keyword=&filter=[]', { merchant: 101 });
+    expect(mine.data.total).toBe(23);
+    expect(mine.data.records).toHaveLength(3);
+    const ningbo = await call(
+      `toa/KTZMainOrder/List?page=1&pagesize=10&keyword=${encodeURIComponent('宁波')}`,
+      {
+        merchant: 101,
+      },
+    );
+    expect(ningbo.data.records.every((r: any) => r.bsc === '康泰展宁波办事处')).toBe(true);
+    const issued = await call('toa/KTZMainOrder/MainOrderListByMerchant?page=1&pagesize=10', {
+      merchant: 401,
+    });
+    expect(issued.data.total).toBe(35);
+    expect(issued.data.records[0]).toMatchObject({ kh: '张三便利店', ddje: '19.99', isEntrustOrder: true });
+  });
+
+  it('an Info reply of head and lines; a pay order unless paid', async () => {
+    const info = (await call('toa/KTZMainOrder/Info?id=880001', { merchant: 101 })).data;
+    expect(info.ktzMainOrderList[0]).toMatchObject({ toaOrderMainId: 'TOA880001', payStatus: 0 });
+    expect(info.ktzOrderList.map((l: any) => l.orderInfoId)).toEqual([90001, 90002]);
+    const pay = (orderNumber: string) =>
+      call('payplatform/Payment/PayKTZOrderSet', {
+        method: 'POST',
+        merchant: 101,
+        body: { orderNumber, payPlaceCode: 1, payment: { payCode: 2, totalMoney: 1999 } },
+      });
+    expect((await pay('TOA880001')).data.url).toMatch(/cashier\?orderNumber=TOA880001&money=1999$/);
+    expect((await pay('TOA880002')).data).toEqual({ url: '', message: '收款单已支付' });
+  });
+
+  it('a reminder behind the captcha: a wrong code is refused and uses the captcha up', async () => {
+    const send = async (code: string) => {
+      const { codeId } = (await call('common/account/captcha')).data;
+      return call('toa/KTZMainOrder/SendMessage', {
+        method: 'POST',
+        merchant: 401,
+        body: { codeId, code, id: 880001 },
+      });
+    };
+    expect((await send('ab12')).code).not.toBe(0);
+    expect((await send(CAPTCHA_ANSWER)).code).toBe(0);
+  });
+
+  it('traces a batch on product, batch number and day', async () => {
+    const trace = (body: object) =>
+      call('ToA/KTZSalesPlan/ProductOrigin', { method: 'POST', merchant: 401, body });
+    const hit = await trace({ cpbm: 'KT1001', cpph: '20240501', scrq: '2024-05-01', dateRange: [] });
+    expect(hit.data.data.map((h: any) => h.fsn)).toEqual(['FH202405010001', 'FH202405020002']);
+    expect((await trace({ cpbm: 'KT1001', cpph: '20240502', scrq: '2024-05-01' })).data.data).toEqual([]);
+    expect((await call('toa/KTZSalesPlan/ProductInfo', { merchant: 401 })).data[0].cpmc).toBe('康泰展纯净水');
+  });
+});

@@ -1,0 +1,33 @@
+// Calls of the partner channel (/toa): the partner ERP's main orders and product trace.
+import { request } from '../http';
+import type { Row } from '@/utils/lists';
+
+export type MainOrderQuery = {
+  page: number;
+  pagesize: number;
+  keyword: string;
+  filter: string;
+};
+
+/** The partner main orders addressed to the current merchant. */
+export const ktzMainOrderList = (params: MainOrderQuery) =>
+  request<Row>({ url: '/toa/KTZMainOrder/List', method: 'get', params });
+
+/** The main orders a partner merchant issued to its customers. */
+export const ktzMainOrderListByMerchant = (params: MainOrderQuery) =>
+  request<Row>({ url: '/toa/KTZMainOrder/MainOrderListByMerchant', method: 'get', params });
+
+/** One main order: its head and the orders it covers. */
+export const ktzMainOrderInfo = (id: unknown) =>
+  request<Row>({ url: '/toa/KTZMainOrder/Info', method: 'get', params: { id } });
+
+/** An SMS that urges a customer to pay a main order, behind an image captcha. */
+export const ktzSendMessage = (data: { codeId: string; code: string; id: unknown }) =>
+  request({ url: '/toa/KTZMainOrder/SendMessage', method: 'post', data });
+
+/** The partner's products. */
+export const ktzProductInfo = () => request<Row[]>({ url: '/toa/KTZSalesPlan/ProductInfo', method: 'get' });
+
+/** The orders that received one production batch (the server spells this path "ToA"). */
+export const ktzProductOrigin = (data: object) =>
+  request<Row>({ url: '/ToA/KTZSalesPlan/ProductOrigin', method: 'post', data });
