@@ -241,6 +241,12 @@ export const agencyRoutes: RouteRow[] = [
     name: 'agencyEarlywarningGoodsList',
     page: () => import('@/pages/home/early-warning/GoodsWarningList.vue'),
   },
+
+  {
+    path: '/agency/orderMeeting/selectGoods',
+    name: 'orderMeetingSelectGoods',
+    page: () => import('@/pages/order-meeting/select-goods/SelectGoods.vue'),
+  },
   {
     path: '/agency/my/merchant/qrcode',
     name: 'agencyMyMerchantQrcode',
