@@ -243,6 +243,11 @@ export const agencyRoutes: RouteRow[] = [
   },
 
   {
+    path: '/agency/orderMeeting/add',
+    name: 'orderingMeetingAdd',
+    page: () => import('@/pages/order-meeting/activity/ActivityAdd.vue'),
+  },
+  {
     path: '/agency/orderMeeting/selectGoods',
     name: 'orderMeetingSelectGoods',
     page: () => import('@/pages/order-meeting/select-goods/SelectGoods.vue'),
