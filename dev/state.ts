@@ -19,6 +19,7 @@ import { seedMerchantInfoChanges, type MerchantInfoChange } from './seed/merchan
 import type { Merchant, SupplierLink } from './seed/merchantTypes';
 import { seedMessages, type Message } from './seed/messages';
 import { seedMoneyStatistics } from './seed/moneyStatistics';
+import { seedOrderMeetings, type OrderMeetingActivity } from './seed/orderMeetings';
 import { seedOrders, type Order } from './seed/orders';
 import { seedPartnerGoods } from './seed/partnerGoods';
 import { seedPayments, type WeChatPayPlan, type WeChatPayment } from './seed/payments';
@@ -63,6 +64,8 @@ export interface FixtureState {
   goodsInfos: GoodsInfo[];
   goods: Goods[];
   activities: Activity[];
+  /** Order-meeting activities of the agencies. */
+  orderMeetingActivities: OrderMeetingActivity[];
   orders: Order[];
   /** Customers' points and prepaid balances with each seller. */
   balances: Balance[];
@@ -167,6 +170,7 @@ export function seedState(baseUrl = 'http://127.0.0.1:4010/'): FixtureState {
     ...seedPartnerMainOrders(),
     variationLogs: seedVariationLogs(),
     ...seedReports(),
+    ...seedOrderMeetings(),
   };
 }
 

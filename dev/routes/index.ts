@@ -14,6 +14,7 @@ import inventory from './inventory';
 import merchant from './merchant';
 import opportunity from './opportunity';
 import order from './order';
+import ordercontract from './ordercontract';
 import payPlatform from './payPlatform';
 import salesplan from './salesplan';
 import statistics from './statistics';
@@ -36,6 +37,7 @@ export const routes: Route[] = [
   merchant,
   opportunity,
   order,
+  ordercontract,
   payPlatform,
   salesplan,
   statistics,

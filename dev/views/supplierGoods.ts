@@ -1,10 +1,12 @@
 // The supplier's own goods as its workbench lists them: every product with its variants' codes
-// and values, and the categories it lists (the shared ones, then its own).
+// and values, and the categories it lists (the shared ones, then its own). The same answer is the
+// goods bundle of the order-meeting and recycle pickers: current and take-back prices, packaging
+// bound to each variant, the packaging goods themselves and the promotions over the goods.
 import { pictureUrl } from '../preview';
 import type { View } from '../router';
 import { currentPrice, type Goods } from '../seed/goods';
 import { enabledVariants, ownGoods } from './goods';
-import { valuesOf } from './lookup';
+import { linksOf } from './lookup';
 
 /** The lowest price now of the variants on sale, of all variants when none is. */
 function minPrice(g: Goods): number {
@@ -29,8 +31,20 @@ export const supplierSpu = (ctx: View, g: Goods) => ({
     code: v.code,
     price: currentPrice(v),
     status: v.status,
-    attributeValues: valuesOf(g, v),
+    attributeValues: linksOf(g, v).map(({ attribute, value }) => ({
+      id: value.id,
+      valueId: value.id,
+      attrId: attribute.id,
+      name: attribute.attributeName,
+      value: value.value,
+    })),
     ktzData: g.isKTZ ? { packageMinimum: 0, ...v.ktz } : null,
+    spuId: g.id,
+    coverImageUrl: v.coverImage ? pictureUrl(ctx.baseUrl, v.coverImage) : '',
+    currentPrice: currentPrice(v),
+    recyclePrice: v.recyclePrice,
+    isPackageGoods: g.isPackageGoods,
+    packages: v.packages.map((p) => ({ skuId: p.skuId, count: p.count })),
   })),
 });
 
@@ -41,7 +55,19 @@ export const supplierCategories = (ctx: View, merchantId: number) => [
     .map((c) => ({ id: c.id, name: c.name })),
 ];
 
-export const supplierGoodsList = (ctx: View, merchantId: number) => ({
-  spuList: ownGoods(ctx, merchantId).map((g) => supplierSpu(ctx, g)),
-  categoryList: supplierCategories(ctx, merchantId),
-});
+/** `packagesOnly`: the packaging goods alone (`isPackage=true`). */
+export function supplierGoodsList(ctx: View, merchantId: number, packagesOnly = false) {
+  const goods = ownGoods(ctx, merchantId).filter((g) => !packagesOnly || g.isPackageGoods);
+  const spuList = goods.map((g) => supplierSpu(ctx, g));
+  const skuIds = new Set(goods.flatMap((g) => g.variants.map((v) => v.id)));
+  const activityList = ctx.state.activities
+    .filter((a) => a.merchantId === merchantId && a.goods.some((id) => skuIds.has(id)))
+    .map((a) => ({
+      activityId: a.activityId,
+      spuId: goods.find((g) => g.variants.some((v) => a.goods.includes(v.id)))?.id,
+      skuIds: a.goods.filter((id) => skuIds.has(id)),
+      basePolicy: structuredClone(a.basePolicy),
+      extPolicy: a.extPolicy ? structuredClone(a.extPolicy) : null,
+    }));
+  return { spuList, categoryList: supplierCategories(ctx, merchantId), activityList };
+}

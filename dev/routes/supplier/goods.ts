@@ -7,7 +7,9 @@ import { supplierGoodsList } from '../../views/supplierGoods';
 import { customerOf } from './shared';
 
 export default defineArea(({ get, post, put }) => {
-  get('/supplier/goodsList/allSpuNoPage', (ctx) => ok(supplierGoodsList(ctx, actingFor(ctx, 'supplier'))));
+  get('/supplier/goodsList/allSpuNoPage', (ctx) =>
+    ok(supplierGoodsList(ctx, actingFor(ctx, 'supplier'), queryValue(ctx, 'isPackage') === 'true')),
+  );
 
   put('/supplier/GoodsList/SetPublish', (ctx) => {
     const body = bodyOf<{ spuId?: unknown; status?: unknown }>(ctx);

@@ -117,7 +117,10 @@ export const reviewCustomerBalance = (kind: BalanceKind, data: object) =>
 
 /** Every product of the supplier with its categories. */
 export const allSpuNoPage = () =>
-  request<{ spuList?: Row[] }>({ url: '/supplier/goodsList/allSpuNoPage', method: 'get' });
+  request<{ spuList?: Row[]; categoryList?: Row[]; activityList?: Row[] }>({
+    url: '/supplier/goodsList/allSpuNoPage',
+    method: 'get',
+  });
 
 /** Every product a customer may be sold, unpaged. */
 export const allCustomerSpuNoPage = (CustomerId: unknown) =>

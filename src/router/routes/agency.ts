@@ -241,6 +241,17 @@ export const agencyRoutes: RouteRow[] = [
     name: 'agencyEarlywarningGoodsList',
     page: () => import('@/pages/home/early-warning/GoodsWarningList.vue'),
   },
+
+  {
+    path: '/agency/orderMeeting/add',
+    name: 'orderingMeetingAdd',
+    page: () => import('@/pages/order-meeting/activity/ActivityAdd.vue'),
+  },
+  {
+    path: '/agency/orderMeeting/selectGoods',
+    name: 'orderMeetingSelectGoods',
+    page: () => import('@/pages/order-meeting/select-goods/SelectGoods.vue'),
+  },
   {
     path: '/agency/my/merchant/qrcode',
     name: 'agencyMyMerchantQrcode',
