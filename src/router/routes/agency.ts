@@ -242,6 +242,11 @@ export const agencyRoutes: RouteRow[] = [
     page: () => import('@/pages/home/early-warning/GoodsWarningList.vue'),
   },
   {
+    path: '/common/asset/selectassetinfo/:id',
+    name: 'assetInfo',
+    page: () => import('@/pages/recycle/assets/SelectAssetInfo.vue'),
+  },
+  {
     path: '/agency/my/merchant/qrcode',
     name: 'agencyMyMerchantQrcode',
     page: () => import('@/pages/account/qrcode/AgencyMerchantQrcode.vue'),
