@@ -1,6 +1,7 @@
 // The fixture's data as the server would hold it: one table per entity (dev/seed/), each record
 // held once and read and changed by every area. Every reset starts again from a fresh copy.
 import { seedActivities, type Activity } from './seed/activities';
+import { seedAssets, type AssetInfo, type AssetPutInto, type AssetPutPolicy } from './seed/assets';
 import { seedAgencyHomeGoods } from './seed/agencyHome';
 import { seedAddresses, type ShippingAddress } from './seed/addresses';
 import { seedBalances, type Balance } from './seed/balances';
@@ -124,6 +125,10 @@ export interface FixtureState {
   /** The seller's daily sales money that its trends add up. */
   dailyMoney: MoneyStatistics['dailyMoney'];
   dailyCategoryMoney: MoneyStatistics['dailyCategoryMoney'];
+  /** The sellers' asset catalogue and policies, and the assets placed at customers. */
+  assetInfos: AssetInfo[];
+  assetPolicies: AssetPutPolicy[];
+  assetPutIntos: AssetPutInto[];
 }
 
 /** A fresh copy of the fixture data; `baseUrl` is the fixture's own address (for its documents). */
@@ -171,6 +176,7 @@ export function seedState(baseUrl = 'http://127.0.0.1:4010/'): FixtureState {
     variationLogs: seedVariationLogs(),
     ...seedReports(),
     ...seedOrderMeetings(),
+    ...seedAssets(),
   };
 }
 

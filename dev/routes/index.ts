@@ -5,6 +5,7 @@ import activity from './activity';
 import apiV2Common from './api-v2-common';
 import apiV2Goods from './api-v2-goods';
 import apiV2Order from './api-v2-order';
+import asset from './asset';
 import common from './common';
 import customer from './customer';
 import docs from './docs';
@@ -29,6 +30,7 @@ export const routes: Route[] = [
   apiV2Goods,
   apiV2Order,
   activity,
+  asset,
   customer,
   docs,
   earlywarning,

@@ -1,5 +1,7 @@
 // Dictionaries, enums and the area tree that forms choose from.
 
+import { ASSET_POSITIONS } from './assets';
+
 export interface NameValue {
   name: string;
   value: string | number;
@@ -42,6 +44,7 @@ export function seedDictionaries() {
         { name: '标准仓', value: 1 },
         { name: '破损仓', value: 2 },
       ],
+      AssetPosition: ASSET_POSITIONS,
     } as Record<string, NameValue[]>,
     areaTree: [
       {

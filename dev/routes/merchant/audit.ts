@@ -1,7 +1,9 @@
 // /merchant/merchant/*: the agency's audit of the shops that name it — the list, one shop with its
 // audit, approving with the staff it assigns or rejecting with a reason, revoking, dissolving.
 import { bodyOf, defineArea, fail, ok, paged, queryValue, sameId, withFilter, type Ctx } from '../../router';
+import { SUPPLIER } from '../../seed/merchantTypes';
 import { orderTime } from '../../seed/orders';
+import { customersOf } from '../../views/customers';
 import { merchantById } from '../../views/lookup';
 import { auditDetail, auditListRow, staffRows } from '../../views/merchantRecords';
 import { seller } from './shared';
@@ -24,8 +26,15 @@ export default defineArea(({ get, put, del }) => {
     ),
   );
   const auditedShop = (ctx: Ctx, id: unknown) => audited(ctx).find(({ m }) => sameId(m.id, id));
+  // a supplier's own customers (the asset form names one) stand approved without an audit record;
+  // an agency's shops are only those it audits
+  const ownCustomer = (ctx: Ctx, id: unknown) => {
+    if (merchantById(ctx, seller(ctx))?.merchantType !== SUPPLIER) return undefined;
+    const m = customersOf(ctx, seller(ctx)).find((c) => sameId(c.id, id));
+    return m ? { m, link: { id: 0, merchantId: m.id, supplierId: seller(ctx), auditStatus: 1 } } : undefined;
+  };
   get('/merchant/merchant/detailWithAuditInfo', (ctx) => {
-    const found = auditedShop(ctx, queryValue(ctx, 'id'));
+    const found = auditedShop(ctx, queryValue(ctx, 'id')) ?? ownCustomer(ctx, queryValue(ctx, 'id'));
     return found ? ok(auditDetail(ctx, found.m, found.link)) : fail(500, '商户不存在');
   });
   put('/merchant/merchant/audit', (ctx) => {

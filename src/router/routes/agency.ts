@@ -253,6 +253,11 @@ export const agencyRoutes: RouteRow[] = [
     page: () => import('@/pages/order-meeting/select-goods/SelectGoods.vue'),
   },
   {
+    path: '/common/asset/selectassetinfo/:id',
+    name: 'assetInfo',
+    page: () => import('@/pages/recycle/assets/SelectAssetInfo.vue'),
+  },
+  {
     path: '/agency/my/merchant/qrcode',
     name: 'agencyMyMerchantQrcode',
     page: () => import('@/pages/account/qrcode/AgencyMerchantQrcode.vue'),

@@ -139,4 +139,20 @@ export const commonRoutes: RouteRow[] = [
     name: 'commonMyShowMerchantinfo',
     page: () => import('@/pages/account/merchant-info/MerchantInfoAudit.vue'),
   },
+  // assets placed at a customer, their follow-up photos and a new placement
+  {
+    path: '/common/asset/list',
+    name: 'commonAssetList',
+    page: () => import('@/pages/recycle/assets/List.vue'),
+  },
+  {
+    path: '/common/asset/create',
+    name: 'commonAssetCreate',
+    page: () => import('@/pages/recycle/assets/Create.vue'),
+  },
+  {
+    path: '/common/asset/createimg',
+    name: 'commonAssetCreateImg',
+    page: () => import('@/pages/recycle/assets/CreateImg.vue'),
+  },
 ];
