@@ -210,6 +210,26 @@ export const agencyRoutes: RouteRow[] = [
     name: 'inventoryStoreGoodsChangelog',
     page: () => import('@/pages/inventory/stock/StockChangeLog.vue'),
   },
+  {
+    path: '/agency/inventory/transfer/list',
+    name: 'inventoryTransferList',
+    page: () => import('@/pages/inventory/transfer/TransferList.vue'),
+  },
+  {
+    path: '/agency/inventory/transfer/create',
+    name: 'inventoryTransferCreate',
+    page: () => import('@/pages/inventory/transfer/TransferForm.vue'),
+  },
+  {
+    path: '/agency/inventory/transfer/selectGoods',
+    name: 'agencyInventorySelectGoods',
+    page: () => import('@/pages/inventory/transfer/TransferSelectGoods.vue'),
+  },
+  {
+    path: '/agency/inventory/transfer/detail',
+    name: 'inventoryTransferDetail',
+    page: () => import('@/pages/inventory/transfer/TransferDetail.vue'),
+  },
 
   {
     path: '/agency/earlywarning/merchant/summary',
