@@ -230,6 +230,36 @@ export const agencyRoutes: RouteRow[] = [
     name: 'inventoryTransferDetail',
     page: () => import('@/pages/inventory/transfer/TransferDetail.vue'),
   },
+  {
+    path: '/agency/inventory/check/list',
+    name: 'inventoryCheckList',
+    page: () => import('@/pages/inventory/check/CheckList.vue'),
+  },
+  {
+    path: '/agency/inventory/check/selectstorehouse',
+    name: 'agencyInventoryCheckSelectStoreHouse',
+    page: () => import('@/pages/inventory/check/CheckSelectStoreHouse.vue'),
+  },
+  {
+    path: '/agency/inventory/check/createcheck',
+    name: 'agencyInventoryCheckCreateCheck',
+    page: () => import('@/pages/inventory/check/CreateCheck.vue'),
+  },
+  {
+    path: '/agency/inventory/check/editcheck',
+    name: 'agencyInventoryCheckEditCheck',
+    page: () => import('@/pages/inventory/check/EditCheck.vue'),
+  },
+  {
+    path: '/agency/inventory/check/detailcheck',
+    name: 'agencyInventoryCheckDetailCheck',
+    page: () => import('@/pages/inventory/check/DetailCheck.vue'),
+  },
+  {
+    path: '/agency/inventory/check/detail',
+    name: 'agencyInventoryCheckDetail',
+    page: () => import('@/pages/inventory/check/CheckDetail.vue'),
+  },
 
   {
     path: '/agency/earlywarning/merchant/summary',
