@@ -24,7 +24,8 @@ const stock = (id: number, house: number, goods: number, name: string, storeCoun
   storeCount,
   remark: `r${id}`,
 });
-const lines = [
+// each build consumes its reply, as it would a server's
+const reply = () => [
   stock(1, 1, 601, '可乐', 10),
   stock(2, 2, 601, '可乐', 5),
   stock(3, 1, 602, '啤酒', 8),
@@ -85,7 +86,7 @@ describe('working lines', () => {
   ];
 
   it('keeps the storehouse in stock order and pairs the saved lines by the goods', () => {
-    const w = workingLines(lines, '1', saved);
+    const w = workingLines(reply(), '1', saved);
     expect(w.lines.map((l) => [l.id, l.isCheck, l.checkCount, l.status, l.checkListId])).toEqual([
       [1, false, 0, undefined, undefined],
       [3, true, 9, 3, 31],
@@ -95,7 +96,7 @@ describe('working lines', () => {
   });
 
   it('the keyword narrows the view only; tabs count the lines in view', () => {
-    const w = workingLines(lines, 1, saved);
+    const w = workingLines(reply(), 1, saved);
     const view = linesInView(w.lines, '可');
     expect(view.map((l) => l.id)).toEqual([1]);
     expect(linesInView(w.lines, '').length).toBe(3);
@@ -105,7 +106,7 @@ describe('working lines', () => {
   });
 
   it('Add sends every counted line of the storehouse, whatever the keyword showed', () => {
-    const w = workingLines(lines, 1);
+    const w = workingLines(reply(), 1);
     expect(hasCount(w)).toBe(false);
     const counted = w.lines.map((l) => (l.id === 4 ? countedLine(l, 2) : l));
     expect(addBody(saver, counted)).toEqual({
@@ -120,7 +121,7 @@ describe('working lines', () => {
   });
 
   it('Edit sends the saved lines again with their ids, new counts without, and the lines no longer in stock', () => {
-    const w = workingLines(lines, 1, saved);
+    const w = workingLines(reply(), 1, saved);
     const next = { ...w, lines: w.lines.map((l) => (l.id === 1 ? countedLine(l, 10) : l)) };
     const body = editBody(7, { ...saver, status: 2 }, next);
     expect(body.id).toBe(7);

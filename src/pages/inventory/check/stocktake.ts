@@ -2,7 +2,7 @@
 // from a storehouse's stock and paired with the saved lines by the goods, what a count sets, the
 // side bar and tab counts over the lines in view, and what the saves send.
 import { condition, filterText } from '@/api/filter';
-import { listOf, sameId, type Row } from '@/utils/lists';
+import { isRecord, listOf, type Row } from '@/utils/lists';
 import { stockRail } from '../stock/stock';
 
 /** The "全部" tab's value, never sent. */
@@ -85,26 +85,29 @@ export interface Working {
 /**
  * The working lines of a storehouse: one per stock line, uncounted, or counted with the saved
  * `checkCount` and `status` of the saved line of the same goods (`merchantGoodsInfoId` on both
- * sides, as the saves write it), whose id is kept as `checkListId`.
+ * sides, as the saves write it), whose id is kept as `checkListId`. The stock reply is consumed:
+ * its lines become the working lines.
  */
 export function workingLines(stock: unknown, storeHouseId: unknown, saved: unknown = []): Working {
   const byGoods = new Map<string, Row>();
   for (const s of listOf(saved)) byGoods.set(String(s.merchantGoodsInfoId), s);
-  const lines = listOf(stock)
-    .filter((l) => sameId(l.storeHouseId, storeHouseId))
-    .map((l) => {
-      const key = String(l.merchantGoodsInfoId);
-      const s = byGoods.get(key);
-      if (!s) return { ...l, isCheck: false, checkCount: 0 };
-      byGoods.delete(key);
-      return {
-        ...l,
-        isCheck: true,
-        checkCount: Number(s.checkCount) || 0,
-        status: s.status,
-        checkListId: s.id,
-      };
-    });
+  const house = String(storeHouseId ?? '');
+  const lines: Row[] = [];
+  // one pass over a reply of thousands of lines: each kept line becomes its working line in
+  // place (the reply is this build's own), every one of the same shape
+  const all = Array.isArray(stock) ? stock : [];
+  for (let i = 0; i < all.length; i++) {
+    const l = all[i];
+    if (!isRecord(l) || house === '' || l.storeHouseId == null || String(l.storeHouseId) !== house) continue;
+    const key = String(l.merchantGoodsInfoId);
+    const s = byGoods.get(key);
+    if (s) byGoods.delete(key);
+    l.isCheck = s !== undefined;
+    l.checkCount = s ? Number(s.checkCount) || 0 : 0;
+    l.status = s?.status;
+    l.checkListId = s?.id;
+    lines.push(l);
+  }
   return { lines, unpaired: [...byGoods.values()] };
 }
 
@@ -117,7 +120,8 @@ export const checkRail = stockRail;
 
 /** The capture tabs: uncounted and counted. */
 export const countTabs = (lines: readonly Row[]) => {
-  const counted = lines.filter((l) => l.isCheck).length;
+  let counted = 0;
+  for (const l of lines) if (l.isCheck) counted++;
   return [
     { text: `未盘点(${lines.length - counted})`, keep: (l: Row) => !l.isCheck },
     { text: `已盘点(${counted})`, keep: (l: Row) => Boolean(l.isCheck) },
@@ -126,12 +130,15 @@ export const countTabs = (lines: readonly Row[]) => {
 
 /** The audit tabs: every line, then the counted ones by their saved result. */
 export const resultTabs = (lines: readonly Row[]) => {
-  const of = (status: number) => (l: Row) => Boolean(l.isCheck) && sameId(l.status, status);
-  const tab = (text: string, keep: (l: Row) => boolean) => ({
-    text: `${text}(${lines.filter(keep).length})`,
-    keep,
-  });
-  return [tab('全部', () => true), tab('正常', of(EQUAL)), tab('盘亏', of(LESS)), tab('盘盈', of(MORE))];
+  const byStatus = [0, 0, 0, 0];
+  for (const l of lines) if (l.isCheck) byStatus[Number(l.status)] = (byStatus[Number(l.status)] ?? 0) + 1;
+  const of = (status: number) => (l: Row) => Boolean(l.isCheck) && Number(l.status) === status;
+  return [
+    { text: `全部(${lines.length})`, keep: () => true },
+    { text: `正常(${byStatus[EQUAL]})`, keep: of(EQUAL) },
+    { text: `盘亏(${byStatus[LESS]})`, keep: of(LESS) },
+    { text: `盘盈(${byStatus[MORE]})`, keep: of(MORE) },
+  ];
 };
 
 // ---- saving ----
