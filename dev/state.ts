@@ -31,6 +31,7 @@ import { seedStaff, type StaffMember } from './seed/staff';
 import { seedStock, type StockRow } from './seed/stock';
 import { seedStockLogs, type StockLog } from './seed/stockLogs';
 import { seedStoreHouses, type StoreHouse } from './seed/storeHouses';
+import { seedInventoryOrders, type CheckOrder, type Transfer } from './seed/inventoryOrders';
 import { seedSubmissions, type Application } from './seed/submissions';
 import { seedUpstreamActivities, seedUpstreamGoods } from './seed/upstream';
 import { seedVariationLogs, type VariationLog } from './seed/variationLogs';
@@ -84,6 +85,10 @@ export interface FixtureState {
   stock: StockRow[];
   /** The movements of each variant in each storehouse. */
   stockLogs: StockLog[];
+  /** Stock moved between a merchant's storehouses. */
+  transfers: Transfer[];
+  /** Stock counted in a storehouse. */
+  checkOrders: CheckOrder[];
   favoriteSpuIds: number[];
   frequentSkuIds: number[];
   banners: { id: number; image: string }[];
@@ -162,6 +167,7 @@ export function seedState(baseUrl = 'http://127.0.0.1:4010/'): FixtureState {
     ...seedStoreHouses(),
     ...seedStock(),
     ...seedStockLogs(),
+    ...seedInventoryOrders(),
     ...seedBuyer(),
     ...seedHome(),
     workbench: seedWorkbench(),

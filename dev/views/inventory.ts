@@ -6,7 +6,7 @@ import type { StockRow } from '../seed/stock';
 import { CHANGE_MOLDS, STOCK_LOG_STATUS, type StockLog } from '../seed/stockLogs';
 import { linksOf, variantById } from './lookup';
 
-const personName = (ctx: View, id: unknown): string =>
+export const personName = (ctx: View, id: unknown): string =>
   [ctx.state.user, ...ctx.state.people].find((p) => sameId(p.id, id))?.name ?? '';
 
 /** The kind's text, from the enum the forms choose from. */

@@ -210,6 +210,56 @@ export const agencyRoutes: RouteRow[] = [
     name: 'inventoryStoreGoodsChangelog',
     page: () => import('@/pages/inventory/stock/StockChangeLog.vue'),
   },
+  {
+    path: '/agency/inventory/transfer/list',
+    name: 'inventoryTransferList',
+    page: () => import('@/pages/inventory/transfer/TransferList.vue'),
+  },
+  {
+    path: '/agency/inventory/transfer/create',
+    name: 'inventoryTransferCreate',
+    page: () => import('@/pages/inventory/transfer/TransferForm.vue'),
+  },
+  {
+    path: '/agency/inventory/transfer/selectGoods',
+    name: 'agencyInventorySelectGoods',
+    page: () => import('@/pages/inventory/transfer/TransferSelectGoods.vue'),
+  },
+  {
+    path: '/agency/inventory/transfer/detail',
+    name: 'inventoryTransferDetail',
+    page: () => import('@/pages/inventory/transfer/TransferDetail.vue'),
+  },
+  {
+    path: '/agency/inventory/check/list',
+    name: 'inventoryCheckList',
+    page: () => import('@/pages/inventory/check/CheckList.vue'),
+  },
+  {
+    path: '/agency/inventory/check/selectstorehouse',
+    name: 'agencyInventoryCheckSelectStoreHouse',
+    page: () => import('@/pages/inventory/check/CheckSelectStoreHouse.vue'),
+  },
+  {
+    path: '/agency/inventory/check/createcheck',
+    name: 'agencyInventoryCheckCreateCheck',
+    page: () => import('@/pages/inventory/check/CreateCheck.vue'),
+  },
+  {
+    path: '/agency/inventory/check/editcheck',
+    name: 'agencyInventoryCheckEditCheck',
+    page: () => import('@/pages/inventory/check/EditCheck.vue'),
+  },
+  {
+    path: '/agency/inventory/check/detailcheck',
+    name: 'agencyInventoryCheckDetailCheck',
+    page: () => import('@/pages/inventory/check/DetailCheck.vue'),
+  },
+  {
+    path: '/agency/inventory/check/detail',
+    name: 'agencyInventoryCheckDetail',
+    page: () => import('@/pages/inventory/check/CheckDetail.vue'),
+  },
 
   {
     path: '/agency/earlywarning/merchant/summary',
