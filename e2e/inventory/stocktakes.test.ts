@@ -97,6 +97,12 @@ test.describe('stocktakes', () => {
     await expect(tabs(page)).toHaveText(['未盘点(1)', '已盘点(0)']);
     const beer = cards(page).first();
     await expect(beer).toContainText('青岛啤酒');
+    // the device's back closes the open dialog, and the page stays
+    await beer.getByRole('button', { name: '设置盘点结果' }).click();
+    await expect(dialog(page)).toBeVisible();
+    await page.goBack();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(title(page)).toHaveText('盘点 -> 城西主仓 - 标准仓');
     await beer.getByRole('button', { name: '设置盘点结果' }).click();
     await dialog(page).locator('.stocktake__typed input').fill('-1');
     await dialog(page).getByRole('button', { name: '确认' }).click();
