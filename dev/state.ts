@@ -18,6 +18,7 @@ import { seedMerchantInfoChanges, type MerchantInfoChange } from './seed/merchan
 import type { Merchant, SupplierLink } from './seed/merchantTypes';
 import { seedMessages, type Message } from './seed/messages';
 import { seedMoneyStatistics } from './seed/moneyStatistics';
+import { seedOpportunities, type Opportunity } from './seed/opportunities';
 import { seedOrders, type Order } from './seed/orders';
 import { seedPartnerGoods } from './seed/partnerGoods';
 import { seedPayments, type WeChatPayPlan, type WeChatPayment } from './seed/payments';
@@ -75,6 +76,8 @@ export interface FixtureState {
   weChatPayPlan: WeChatPayPlan;
   addresses: ShippingAddress[];
   storeHouses: StoreHouse[];
+  /** Sales opportunities and the candidate shops nobody has taken up. */
+  opportunities: Opportunity[];
   /** What each storehouse holds of each variant. */
   stock: StockRow[];
   /** The movements of each variant in each storehouse. */
@@ -146,6 +149,7 @@ export function seedState(baseUrl = 'http://127.0.0.1:4010/'): FixtureState {
     ...seedPayments(),
     addresses,
     ...seedStoreHouses(),
+    ...seedOpportunities(),
     ...seedStock(),
     ...seedStockLogs(),
     ...seedBuyer(),

@@ -97,4 +97,9 @@ export const supplierRoutes: RouteRow[] = [
     page: () => import('@/pages/home/period-reports/StatisticsSPU.vue'),
     early: () => reportEarly(REPORT_LISTS.skus),
   },
+  {
+    path: '/opportunity/list',
+    name: 'opportunityList',
+    page: () => import('@/pages/field/opportunity/OpportunityList.vue'),
+  },
 ];
