@@ -28,3 +28,45 @@ describe('opportunity list', () => {
     expect(await names('13800001111')).toEqual(['文三路好邻居便利店']);
   });
 });
+
+describe('capture', () => {
+  it('offers the candidates near the position, and every candidate to match', async () => {
+    const near = await call(
+      '/opportunity/Opportunity/GetNearNoActivePois?lon=120.1301&lat=30.271865',
+      SUPPLIER,
+    );
+    expect(near.data.shops.map((s: any) => s.name)).toEqual(['翠苑一区小卖部']);
+    const pois = await call('/opportunity/opportunity/GetOpportunityPois?region=330106&keywords=x', SUPPLIER);
+    expect(pois.data.map((p: any) => p.id)).toEqual([101, 102]);
+  });
+
+  it('takes a candidate up, or adds a new opportunity that the list then holds', async () => {
+    const body = { name: '新店', areaCode: '330106', address: '文三路', lon: 120.13, lat: 30.28, type: 0 };
+    const taken = await call('/opportunity/Opportunity/Add', {
+      ...SUPPLIER,
+      method: 'POST',
+      body: { opportunityId: 101, ...body, supplierMerchantIds: [201], customerIds: [], customerUserIds: [] },
+    });
+    expect(taken.data).toBe(101);
+    const added = await call('/opportunity/Opportunity/Add', {
+      ...SUPPLIER,
+      method: 'POST',
+      body: { opportunityId: null, ...body, supplierMerchantIds: [201] },
+    });
+    expect(added.data).toBe(103);
+    const list = await call(
+      '/opportunity/opportunityList/List?page=1&pageSize=50&keyword=新店&filter=[]',
+      SUPPLIER,
+    );
+    expect(list.data.records.map((r: any) => [r.id, r.mainUser])).toEqual([
+      [101, null],
+      [103, null],
+    ]);
+    const refused = await call('/opportunity/Opportunity/Add', {
+      ...SUPPLIER,
+      method: 'POST',
+      body: { name: '' },
+    });
+    expect(refused.code).not.toBe(0);
+  });
+});

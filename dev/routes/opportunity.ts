@@ -1,6 +1,19 @@
 // /opportunity/*: field visits and the sales opportunities.
-import { actingFor, defineArea, ok, paged, queryNumber, queryValue, withFilter, type Ctx } from '../router';
-import type { Opportunity } from '../seed/opportunities';
+import {
+  actingFor,
+  bodyOf,
+  defineArea,
+  fail,
+  nextId,
+  ok,
+  paged,
+  queryNumber,
+  queryValue,
+  sameId,
+  withFilter,
+  type Ctx,
+} from '../router';
+import { opportunity, type Opportunity } from '../seed/opportunities';
 import { patrolDays } from '../views/workbench';
 
 const seller = (ctx: Ctx) => actingFor(ctx, 'seller');
@@ -15,7 +28,16 @@ const seenBy = (o: Opportunity, merchantId: number) =>
 // rough planar distance: enough to order rows around one city
 const gap = (o: Opportunity, lat: number, lon: number) => Math.hypot(o.lat - lat, (o.lon - lon) * 0.86);
 
-export default defineArea(({ get }) => {
+const candidatesOf = (ctx: Ctx) => ctx.state.opportunities.filter((o) => !o.isActivated && !o.frozen);
+
+const ids = (value: unknown): number[] =>
+  Array.isArray(value) ? value.map(Number).filter((n) => Number.isFinite(n)) : [];
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+// about 3 km around the position
+const NEAR = 0.03;
+
+export default defineArea(({ get, post }) => {
   get('/opportunity/PatrolTask/GetDayTaskAndPatrolBaseList', (ctx) =>
     ok(patrolDays(ctx, queryValue(ctx, 'userId'), queryValue(ctx, 'beginDate') ?? '')),
   );
@@ -30,5 +52,72 @@ export default defineArea(({ get }) => {
       .filter((o) => !keyword || [o.name, o.contractUser, o.contractPhone].some((t) => t.includes(keyword)));
     if (lat !== undefined && lon !== undefined) rows.sort((a, b) => gap(a, lat, lon) - gap(b, lat, lon));
     return withFilter(ctx, rows.map(opportunityRow), (kept) => paged(ctx, kept, 20));
+  });
+
+  get('/opportunity/Opportunity/GetNearNoActivePois', (ctx) => {
+    const lat = queryNumber(ctx, 'lat');
+    const lon = queryNumber(ctx, 'lon');
+    if (lat === undefined || lon === undefined) return fail(500, '缺少经纬度');
+    const shops = candidatesOf(ctx)
+      .filter((o) => gap(o, lat, lon) <= NEAR)
+      .map((o) => ({ id: o.id, name: o.name, address: o.address, imageUrl: o.imageUrl }));
+    return ok({ shops });
+  });
+
+  // every candidate of the fixture matches: the region and keywords are recorded for the tests
+  get('/opportunity/opportunity/GetOpportunityPois', (ctx) =>
+    ok(
+      candidatesOf(ctx).map((o) => ({
+        id: o.id,
+        name: o.name,
+        address: o.address,
+        image: o.image,
+        imageUrl: o.imageUrl,
+        amapImage: o.amapImage,
+        lon: o.lon,
+        lat: o.lat,
+      })),
+    ),
+  );
+
+  // a candidate named by opportunityId is taken up; otherwise a new opportunity
+  post('/opportunity/Opportunity/Add', (ctx) => {
+    const body = bodyOf(ctx);
+    const name = text(body.name).trim();
+    if (!name) return fail(500, '店名不能为空');
+    const sellers = ids(body.supplierMerchantIds);
+    const fields = {
+      name,
+      areaCode: text(body.areaCode),
+      address: text(body.address),
+      lon: Number(body.lon) || 0,
+      lat: Number(body.lat) || 0,
+      type: Number(body.type) || 0,
+      contractUser: text(body.contractUser),
+      contractPhone: text(body.contractPhone),
+      signImage: text(body.signImage),
+      signImageUrl: text(body.signImage),
+      mainUser: body.merchantSalesId === undefined ? null : Number(body.merchantSalesId),
+      userIds: ids(body.customerUserIds),
+      supplierMerchant: sellers.map((merchantId) => ({ merchantId })),
+      customMerchant: ids(body.customerIds).map((merchantId) => ({ merchantId })),
+      isActivated: true,
+    };
+    const taken =
+      body.opportunityId == null
+        ? undefined
+        : candidatesOf(ctx).find((o) => sameId(o.id, body.opportunityId));
+    if (body.opportunityId != null && !taken) return fail(500, '商机不存在');
+    if (taken) {
+      Object.assign(taken, fields, { merchantId: seller(ctx) });
+      return ok(taken.id);
+    }
+    const created = opportunity({
+      id: nextId(ctx.state.opportunities),
+      merchantId: seller(ctx),
+      ...fields,
+    });
+    ctx.state.opportunities.push(created);
+    return ok(created.id);
   });
 });

@@ -36,7 +36,7 @@ const DEVICE = { lat: 30.271865, lon: 120.1301 };
 const STREETS = ['文三路', '文二路', '学院路', '教工路', '古翠路', '万塘路', '翠柏路', '益乐路', '莫干山路'];
 const SHOPS = ['便利店', '超市', '小吃店', '烟酒行', '水果店', '面馆', '茶饮店', '五金店', '药店'];
 
-const opportunity = (fields: Pick<Opportunity, 'id' | 'name'> & Partial<Opportunity>): Opportunity => ({
+export const opportunity = (fields: Pick<Opportunity, 'id' | 'name'> & Partial<Opportunity>): Opportunity => ({
   merchantId: 201,
   mainUser: 10002,
   userIds: [],

@@ -14,3 +14,15 @@ export const opportunityList = (params: {
   lat?: number;
   lon?: number;
 }) => request({ url: 'opportunity/opportunityList/List', params });
+
+/** Candidate shops near the position that nobody has taken up (`shops` of the reply). */
+export const nearNoActivePois = (params: { lon: number; lat: number }) =>
+  request({ url: 'opportunity/Opportunity/GetNearNoActivePois', params });
+
+/** Candidate places matching the typed shop in its area. */
+export const opportunityPois = (params: { region: string; keywords: string }) =>
+  request({ url: 'opportunity/opportunity/GetOpportunityPois', params });
+
+/** Saves a captured shop as an opportunity. */
+export const addOpportunity = (data: Record<string, unknown>) =>
+  request({ url: 'opportunity/Opportunity/Add', method: 'post', data });

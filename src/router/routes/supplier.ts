@@ -102,4 +102,9 @@ export const supplierRoutes: RouteRow[] = [
     name: 'opportunityList',
     page: () => import('@/pages/field/opportunity/OpportunityList.vue'),
   },
+  {
+    path: '/opportunity/add',
+    name: 'opportunityAdd',
+    page: () => import('@/pages/field/opportunity/OpportunityAdd.vue'),
+  },
 ];
