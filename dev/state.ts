@@ -18,7 +18,12 @@ import { seedMerchantInfoChanges, type MerchantInfoChange } from './seed/merchan
 import type { Merchant, SupplierLink } from './seed/merchantTypes';
 import { seedMessages, type Message } from './seed/messages';
 import { seedMoneyStatistics } from './seed/moneyStatistics';
-import { seedOpportunities, type Opportunity } from './seed/opportunities';
+import {
+  seedOpportunities,
+  type Opportunity,
+  type OpportunityExt,
+  type OpportunityTag,
+} from './seed/opportunities';
 import { seedOrders, type Order } from './seed/orders';
 import { seedPartnerGoods } from './seed/partnerGoods';
 import { seedPayments, type WeChatPayPlan, type WeChatPayment } from './seed/payments';
@@ -78,6 +83,9 @@ export interface FixtureState {
   storeHouses: StoreHouse[];
   /** Sales opportunities and the candidate shops nobody has taken up. */
   opportunities: Opportunity[];
+  /** The statistics fields every opportunity answers, and the tags they may carry. */
+  opportunityExts: OpportunityExt[];
+  opportunityTags: OpportunityTag[];
   /** What each storehouse holds of each variant. */
   stock: StockRow[];
   /** The movements of each variant in each storehouse. */

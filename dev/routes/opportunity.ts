@@ -28,6 +28,23 @@ const seenBy = (o: Opportunity, merchantId: number) =>
 // rough planar distance: enough to order rows around one city
 const gap = (o: Opportunity, lat: number, lon: number) => Math.hypot(o.lat - lat, (o.lon - lon) * 0.86);
 
+const oneOf = (ctx: Ctx, id: unknown) => ctx.state.opportunities.find((o) => !o.frozen && sameId(o.id, id));
+
+const merchantName = (ctx: Ctx, id: number) => ctx.state.merchants.find((m) => m.id === id)?.name ?? '';
+
+/** GetOne's record: the display names of the merchant lists and the bound tags. */
+function infoOf(ctx: Ctx, o: Opportunity) {
+  return {
+    ...opportunityRow(o),
+    supplierMerchantName: o.supplierMerchant.map((s) => merchantName(ctx, s.merchantId)).join(','),
+    CustomName: o.customMerchant.map((s) => merchantName(ctx, s.merchantId)).join(','),
+    tags: o.tagIds.flatMap((tagId) => {
+      const tag = ctx.state.opportunityTags.find((t) => t.id === tagId);
+      return tag ? [{ tagId, name: tag.name, isTagGroup: tag.isTagGroup }] : [];
+    }),
+  };
+}
+
 const candidatesOf = (ctx: Ctx) => ctx.state.opportunities.filter((o) => !o.isActivated && !o.frozen);
 
 const ids = (value: unknown): number[] =>
@@ -119,5 +136,72 @@ export default defineArea(({ get, post }) => {
     });
     ctx.state.opportunities.push(created);
     return ok(created.id);
+  });
+
+  get('/opportunity/Opportunity/GetOne', (ctx) => {
+    const o = oneOf(ctx, queryValue(ctx, 'id'));
+    return o ? ok({ info: infoOf(ctx, o), exts: ctx.state.opportunityExts }) : fail(500, '商机不存在');
+  });
+
+  // the whole form comes back; the merchant lists follow the id lists, and a candidate is taken up
+  post('/opportunity/Opportunity/SetInfo', (ctx) => {
+    const body = bodyOf(ctx);
+    const o = oneOf(ctx, body.id);
+    if (!o) return fail(500, '商机不存在');
+    Object.assign(o, {
+      name: text(body.name),
+      areaCode: text(body.areaCode),
+      address: text(body.address),
+      contractUser: text(body.contractUser),
+      contractPhone: text(body.contractPhone),
+      type: Number(body.type) || 0,
+      signImage: text(body.signImage),
+      signImageUrl: text(body.signImageUrl),
+      mainUser: body.mainUser ?? null,
+      userIds: ids(body.userIds),
+      supplierMainUser: body.supplierMainUser ?? null,
+      supplierUserIds: ids(body.supplierUserIds),
+      supplierMerchant: ids(body.supplierMerchantId).map((merchantId) => ({ merchantId })),
+      customMerchant: ids(body.customId).map((merchantId) => ({ merchantId })),
+      isActivated: true,
+    });
+    return ok(o.id);
+  });
+
+  get('/opportunity/Opportunity/Freeze', (ctx) => {
+    const o = oneOf(ctx, queryValue(ctx, 'id'));
+    if (!o) return fail(500, '商机不存在');
+    o.frozen = true;
+    return ok(true);
+  });
+
+  post('/opportunity/Opportunity/SetData', (ctx) => {
+    const body = bodyOf(ctx);
+    const o = oneOf(ctx, body.id);
+    if (!o) return fail(500, '商机不存在');
+    const exts = Array.isArray(body.exts) ? (body.exts as Record<string, unknown>[]) : [];
+    o.extResults = exts.map((e) => ({ extId: Number(e.id), value: text(e.value) }));
+    return ok(true);
+  });
+
+  get('/opportunity/OpportunityTag/GetList', (ctx) =>
+    ok(ctx.state.opportunityTags.map(({ id, parentId, name }) => ({ id, parentId, name }))),
+  );
+
+  get('/opportunity/OpportunityTag/SetOpportunityTag', (ctx) => {
+    const o = oneOf(ctx, queryValue(ctx, 'opportunitySubId'));
+    const tag = ctx.state.opportunityTags.find((t) => sameId(t.id, queryValue(ctx, 'tagId')));
+    if (!o || !tag) return fail(500, '商机或标签不存在');
+    if (o.tagIds.includes(tag.id)) return fail(500, '该标签已绑定');
+    o.tagIds.push(tag.id);
+    return ok(true);
+  });
+
+  get('/opportunity/OpportunityTag/RemoveOpportunityTag', (ctx) => {
+    const o = oneOf(ctx, queryValue(ctx, 'opportunitySubId'));
+    const tagId = Number(queryValue(ctx, 'tagId'));
+    if (!o || !o.tagIds.includes(tagId)) return fail(500, '标签未绑定');
+    o.tagIds = o.tagIds.filter((t) => t !== tagId);
+    return ok(true);
   });
 });

@@ -32,11 +32,30 @@ export interface Opportunity {
   frozen: boolean;
 }
 
+/** A statistics field. */
+export interface OpportunityExt {
+  id: number;
+  name: string;
+  type: number;
+  defaultValue: string;
+  values: { value: string }[];
+}
+
+export interface OpportunityTag {
+  id: number;
+  parentId: number;
+  name: string;
+  /** Bound as a group: the tag page cannot remove it. */
+  isTagGroup: boolean;
+}
+
 const DEVICE = { lat: 30.271865, lon: 120.1301 };
 const STREETS = ['文三路', '文二路', '学院路', '教工路', '古翠路', '万塘路', '翠柏路', '益乐路', '莫干山路'];
 const SHOPS = ['便利店', '超市', '小吃店', '烟酒行', '水果店', '面馆', '茶饮店', '五金店', '药店'];
 
-export const opportunity = (fields: Pick<Opportunity, 'id' | 'name'> & Partial<Opportunity>): Opportunity => ({
+export const opportunity = (
+  fields: Pick<Opportunity, 'id' | 'name'> & Partial<Opportunity>,
+): Opportunity => ({
   merchantId: 201,
   mainUser: 10002,
   userIds: [],
@@ -163,5 +182,34 @@ export function seedOpportunities() {
       amapImage: 'https://img.example.com/amap/102.png',
     }),
   ];
-  return { opportunities: [...named, ...generated, ...candidates] };
+  // the first opportunity carries answers and tags: one bound as a group, one of its own
+  named[0]!.extResults = [
+    { extId: 3, value: '啤酒|饮料' },
+    { extId: 4, value: '门口可停车' },
+  ];
+  named[0]!.tagIds = [1, 3];
+  return {
+    opportunities: [...named, ...generated, ...candidates],
+    opportunityExts: [
+      {
+        id: 1,
+        name: '门店面积',
+        type: 1,
+        defaultValue: '50㎡以下',
+        values: ['50㎡以下', '50-100㎡', '100㎡以上'],
+      },
+      { id: 3, name: '经营品类', type: 3, defaultValue: '', values: ['啤酒', '白酒', '饮料', '零食'] },
+      { id: 4, name: '备注', type: 4, defaultValue: '', values: [] },
+      { id: 2, name: '客流量', type: 2, defaultValue: '一般', values: ['较少', '一般', '较多'] },
+    ].map((ext) => ({ ...ext, values: ext.values.map((value) => ({ value })) })) as OpportunityExt[],
+    opportunityTags: [
+      { id: 1, parentId: 0, name: '重点客户', isTagGroup: true },
+      { id: 2, parentId: 0, name: '店铺规模', isTagGroup: false },
+      { id: 3, parentId: 2, name: '中型店', isTagGroup: false },
+      { id: 4, parentId: 2, name: '小型店', isTagGroup: false },
+      { id: 5, parentId: 4, name: '夫妻店', isTagGroup: false },
+      // its parent is gone: the tree leaves it out
+      { id: 6, parentId: 99, name: '已删除分组下的标签', isTagGroup: false },
+    ] as OpportunityTag[],
+  };
 }

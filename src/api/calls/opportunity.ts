@@ -26,3 +26,26 @@ export const opportunityPois = (params: { region: string; keywords: string }) =>
 /** Saves a captured shop as an opportunity. */
 export const addOpportunity = (data: Record<string, unknown>) =>
   request({ url: 'opportunity/Opportunity/Add', method: 'post', data });
+
+/** One opportunity (`info`) with the statistics field definitions (`exts`). */
+export const opportunityOne = (id: unknown) => request({ url: 'opportunity/Opportunity/GetOne', params: { id } });
+
+/** Saves the edit form. */
+export const setOpportunityInfo = (data: Record<string, unknown>) =>
+  request({ url: 'opportunity/Opportunity/SetInfo', method: 'post', data });
+
+/** Voids an opportunity. */
+export const freezeOpportunity = (id: unknown) => request({ url: 'opportunity/Opportunity/Freeze', params: { id } });
+
+/** Saves the statistics fields. */
+export const setOpportunityData = (data: { id: unknown; exts: unknown[] }) =>
+  request({ url: 'opportunity/Opportunity/SetData', method: 'post', data });
+
+/** The flat list of the tags. */
+export const opportunityTags = () => request({ url: 'opportunity/OpportunityTag/GetList' });
+
+export const bindOpportunityTag = (params: { opportunitySubId: unknown; tagId: unknown }) =>
+  request({ url: 'opportunity/OpportunityTag/SetOpportunityTag', params });
+
+export const removeOpportunityTag = (params: { opportunitySubId: unknown; tagId: unknown }) =>
+  request({ url: 'opportunity/OpportunityTag/RemoveOpportunityTag', params });

@@ -107,4 +107,19 @@ export const supplierRoutes: RouteRow[] = [
     name: 'opportunityAdd',
     page: () => import('@/pages/field/opportunity/OpportunityAdd.vue'),
   },
+  {
+    path: '/opportunity/editext',
+    name: 'opportunityEditExt',
+    page: () => import('@/pages/field/opportunity/OpportunityEditExt.vue'),
+  },
+  {
+    path: '/opportunity/editTag',
+    name: 'opportunityEditTag',
+    page: () => import('@/pages/field/opportunity/OpportunityEditTag.vue'),
+  },
+  {
+    path: '/opportunity/edit',
+    name: 'opportunityEdit',
+    page: () => import('@/pages/field/opportunity/OpportunityEdit.vue'),
+  },
 ];
