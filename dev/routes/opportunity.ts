@@ -204,4 +204,27 @@ export default defineArea(({ get, post }) => {
     o.tagIds = o.tagIds.filter((t) => t !== tagId);
     return ok(true);
   });
+
+  // inside the view: the candidates as plain places, the seller's opportunities as shops
+  get('/opportunity/opportunity/getAllPois', (ctx) => {
+    const [minLon, maxLon, minLat, maxLat] = ['minLon', 'maxLon', 'minLat', 'maxLat'].map((k) =>
+      queryNumber(ctx, k),
+    );
+    if ([minLon, maxLon, minLat, maxLat].some((n) => n === undefined)) return fail(500, '缺少范围');
+    const inside = (o: Opportunity) =>
+      o.lon >= minLon! && o.lon <= maxLon! && o.lat >= minLat! && o.lat <= maxLat!;
+    const live = ctx.state.opportunities.filter((o) => !o.frozen && inside(o));
+    return ok({
+      points: live.filter((o) => !o.isActivated).map((o) => ({ name: o.name, lon: o.lon, lat: o.lat })),
+      shops: live
+        .filter((o) => o.isActivated && seenBy(o, seller(ctx)))
+        .map((o) => ({
+          id: o.id,
+          name: o.name,
+          lon: o.lon,
+          lat: o.lat,
+          status: !!(o.signImageUrl || o.imageUrl),
+        })),
+    });
+  });
 });

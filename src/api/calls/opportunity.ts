@@ -28,14 +28,16 @@ export const addOpportunity = (data: Record<string, unknown>) =>
   request({ url: 'opportunity/Opportunity/Add', method: 'post', data });
 
 /** One opportunity (`info`) with the statistics field definitions (`exts`). */
-export const opportunityOne = (id: unknown) => request({ url: 'opportunity/Opportunity/GetOne', params: { id } });
+export const opportunityOne = (id: unknown) =>
+  request({ url: 'opportunity/Opportunity/GetOne', params: { id } });
 
 /** Saves the edit form. */
 export const setOpportunityInfo = (data: Record<string, unknown>) =>
   request({ url: 'opportunity/Opportunity/SetInfo', method: 'post', data });
 
 /** Voids an opportunity. */
-export const freezeOpportunity = (id: unknown) => request({ url: 'opportunity/Opportunity/Freeze', params: { id } });
+export const freezeOpportunity = (id: unknown) =>
+  request({ url: 'opportunity/Opportunity/Freeze', params: { id } });
 
 /** Saves the statistics fields. */
 export const setOpportunityData = (data: { id: unknown; exts: unknown[] }) =>
@@ -49,3 +51,7 @@ export const bindOpportunityTag = (params: { opportunitySubId: unknown; tagId: u
 
 export const removeOpportunityTag = (params: { opportunitySubId: unknown; tagId: unknown }) =>
   request({ url: 'opportunity/OpportunityTag/RemoveOpportunityTag', params });
+
+/** The places and opportunities inside a view. */
+export const allPois = (params: { minLon: number; maxLon: number; minLat: number; maxLat: number }) =>
+  request({ url: 'opportunity/opportunity/getAllPois', params });

@@ -103,6 +103,11 @@ export const supplierRoutes: RouteRow[] = [
     page: () => import('@/pages/field/opportunity/OpportunityList.vue'),
   },
   {
+    path: '/opportunity/map',
+    name: 'opportunityMap',
+    page: () => import('@/pages/field/opportunity/OpportunityMap.vue'),
+  },
+  {
     path: '/opportunity/add',
     name: 'opportunityAdd',
     page: () => import('@/pages/field/opportunity/OpportunityAdd.vue'),
