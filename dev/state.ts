@@ -21,6 +21,12 @@ import type { Merchant, SupplierLink } from './seed/merchantTypes';
 import { seedMessages, type Message } from './seed/messages';
 import { seedMoneyStatistics } from './seed/moneyStatistics';
 import { seedOrderMeetings, type OrderMeetingActivity } from './seed/orderMeetings';
+import {
+  seedOpportunities,
+  type Opportunity,
+  type OpportunityExt,
+  type OpportunityTag,
+} from './seed/opportunities';
 import { seedOrders, type Order } from './seed/orders';
 import { seedPartnerGoods } from './seed/partnerGoods';
 import { seedPayments, type WeChatPayPlan, type WeChatPayment } from './seed/payments';
@@ -81,6 +87,11 @@ export interface FixtureState {
   weChatPayPlan: WeChatPayPlan;
   addresses: ShippingAddress[];
   storeHouses: StoreHouse[];
+  /** Sales opportunities and the candidate shops nobody has taken up. */
+  opportunities: Opportunity[];
+  /** The statistics fields every opportunity answers, and the tags they may carry. */
+  opportunityExts: OpportunityExt[];
+  opportunityTags: OpportunityTag[];
   /** What each storehouse holds of each variant. */
   stock: StockRow[];
   /** The movements of each variant in each storehouse. */
@@ -165,6 +176,7 @@ export function seedState(baseUrl = 'http://127.0.0.1:4010/'): FixtureState {
     ...seedPayments(),
     addresses,
     ...seedStoreHouses(),
+    ...seedOpportunities(),
     ...seedStock(),
     ...seedStockLogs(),
     ...seedInventoryOrders(),

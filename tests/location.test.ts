@@ -45,6 +45,7 @@ beforeEach(() => {
     locate,
     createGeocoder: vi.fn(),
     reverseGeocode: vi.fn(),
+    reverseGeocodeParts: vi.fn(),
     createMap: vi.fn(),
     geocode: vi.fn(),
   });

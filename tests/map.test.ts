@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getMapService, selectMapService, usesFakeMap } from '@/utils/map';
 import { createAMapService, GEOLOCATION_OPTIONS, locationsOf } from '@/utils/map/amap';
 import { FAKE_DEVICE, degreesPerPixel, fakeMapService } from '@/utils/map/fake';
+import { partsOf } from '@/utils/map/geocoder';
 import { loadAMap, resetAMapLoader, type AMapNamespace } from '@/utils/map/loader';
 
 // A stand-in for AMap JSAPI: records what the adapter builds and answers as each test sets.
@@ -331,6 +332,81 @@ describe('fake maps', () => {
     window.__FAKE_MAP__ = { unavailable: true };
     await expect(fakeMapService.createMap(document.createElement('div'), { zoom: 15 })).rejects.toThrow();
     expect(window.__fakeMapCalls?.filter((c) => c.op === 'geocode').map((c) => c.args)).toHaveLength(4);
+  });
+});
+
+describe('address parts and label layers', () => {
+  it.each([
+    [
+      'the device',
+      FAKE_DEVICE,
+      { adcode: '330106', township: '西溪街道', street: '文三路', streetNumber: '' },
+    ],
+    ['far from every place', { lng: 0, lat: 0 }, null],
+  ])('the fake geocodes %s into parts', async (_name, point, parts) => {
+    await expect(fakeMapService.reverseGeocodeParts(point)).resolves.toEqual(parts);
+  });
+
+  it('takes the parts a test sets, and none for an address set alone', async () => {
+    window.__FAKE_MAP__ = { address: '某地' };
+    await expect(fakeMapService.reverseGeocodeParts(FAKE_DEVICE)).resolves.toBeNull();
+    const parts = { adcode: '999999', township: 't', street: 's', streetNumber: '1号' };
+    window.__FAKE_MAP__ = { parts };
+    await expect(fakeMapService.reverseGeocodeParts({ lng: 0, lat: 0 })).resolves.toEqual(parts);
+  });
+
+  it.each([
+    [
+      'complete',
+      { regeocode: { addressComponent: { adcode: '330106', street: '文三路', streetNumber: 7 } } },
+      {
+        adcode: '330106',
+        township: '',
+        street: '文三路',
+        streetNumber: '',
+      },
+    ],
+    ['complete', { regeocode: { addressComponent: { adcode: '' } } }, null],
+    ['no_data', { regeocode: { addressComponent: { adcode: '330106' } } }, null],
+    ['complete', null, null],
+  ])('a geocoder answer %s %o reads as %o', (status, answer, parts) => {
+    expect(partsOf(status, answer as any)).toEqual(parts);
+  });
+
+  it('draws marks as elements named by their text, taps the tappable ones and reports the bounds', async () => {
+    const container = document.createElement('div');
+    document.body.appendChild(container);
+    const view = await fakeMapService.createMap(container, { zoom: 14, center: { lng: 120, lat: 30 } });
+    const el = container.querySelector<HTMLElement>('.fake-map')!;
+    Object.defineProperties(el, { clientWidth: { value: 200 }, clientHeight: { value: 100 } });
+    const step = degreesPerPixel(14);
+    expect(view.getBounds().northEast.lng).toBeCloseTo(120 + 100 * step, 6);
+    expect(view.getBounds().southWest.lat).toBeCloseTo(30 - 50 * step, 6);
+
+    const points = view.addLabelLayer({ zIndex: 10 });
+    const shops = view.addLabelLayer({ zIndex: 10 });
+    const tapped = vi.fn();
+    const mark = { rank: 1, zIndex: 20, image: '/dot.svg', size: [9, 12] as [number, number] };
+    points.add([{ ...mark, name: '<b>点</b>', position: { lng: 120, lat: 30 } }]);
+    shops.add([{ ...mark, name: '店', position: { lng: 120 + 10 * step, lat: 30 }, onClick: tapped }]);
+    const drawn = [...el.querySelectorAll<HTMLElement>('.fake-map__mark')];
+    expect(drawn.map((d) => d.textContent)).toEqual(['<b>点</b>', '店']);
+    expect(el.querySelector('b')).toBeNull();
+    expect(drawn[1]!.style.left).toBe('110px');
+
+    expect(window.__fakeMapHandle!.tapMark('<b>点</b>')).toBe(false);
+    drawn[1]!.click();
+    expect(window.__fakeMapHandle!.tapMark('店')).toBe(true);
+    expect(tapped).toHaveBeenCalledTimes(2);
+
+    const moves = vi.fn();
+    view.onMoveEnd(moves);
+    window.__fakeMapHandle!.zoom(16);
+    expect(view.getZoom()).toBe(16);
+    expect(moves).toHaveBeenCalledTimes(1);
+    points.clear();
+    expect(el.querySelectorAll('.fake-map__mark')).toHaveLength(1);
+    view.destroy();
   });
 });
 

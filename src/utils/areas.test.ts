@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { districtChoice, joinedNames } from './areas';
+import { areaFullName, districtChoice, districtOfAdcode, joinedNames } from './areas';
 
 describe('a chosen area', () => {
   const TREE = [
@@ -62,4 +62,50 @@ describe('a district taken from the columns picker', () => {
     );
     expect(joinedNames([{ text: '台湾省' }, null], '')).toBe('台湾省');
   });
+});
+
+describe('area look-ups by code', () => {
+  const TREE = [
+    {
+      value: '33',
+      text: '浙江省',
+      children: [
+        {
+          value: '3301',
+          text: '杭州市',
+          children: [
+            { value: '330106', text: '西湖区' },
+            { value: '330110', text: '余杭区' },
+          ],
+        },
+        { value: '3302', text: '宁波市' },
+      ],
+    },
+    { value: '32', text: '江苏省', children: [{ value: '3201', text: '南京市' }] },
+  ];
+
+  it.each([
+    ['33', '浙江省'],
+    ['3302', '浙江省/宁波市'],
+    ['330110', '浙江省/杭州市/余杭区'],
+    [330106, '浙江省/杭州市/西湖区'],
+    ['3201', '江苏省/南京市'],
+    ['330199', ''],
+    ['', ''],
+    [null, ''],
+  ])('%s is named %s', (code, name) => expect(areaFullName(TREE, code)).toBe(name));
+
+  it('reads a broken tree as empty', () => expect(areaFullName('nope', '33')).toBe(''));
+
+  it.each([
+    ['330106', '浙江省/杭州市/西湖区'],
+    [330110, '浙江省/杭州市/余杭区'],
+    // the city exists, the district does not
+    ['330299', null],
+    // no province 34
+    ['340106', null],
+    ['3301', null],
+    ['33010a', null],
+    [undefined, null],
+  ])('adcode %s gives %s', (adcode, text) => expect(districtOfAdcode(TREE, adcode)?.text ?? null).toBe(text));
 });

@@ -44,3 +44,38 @@ const nameOf = (node: { text?: unknown } | null | undefined) => String(node?.tex
 /** The names of a chosen path joined, as the forms show and send them. */
 export const joinedNames = (nodes: readonly ({ text?: unknown } | null | undefined)[], separator = '/') =>
   nodes.map(nameOf).join(separator);
+
+/**
+ * The full name of an area code: the names from the province down to the node holding the code
+ * (a province, a city or a district), joined by `separator`; empty when the tree has no such node.
+ * The tree is searched in its order.
+ */
+export function areaFullName(tree: unknown, code: unknown, separator = '/'): string {
+  if (unset(code)) return '';
+  const wanted = String(code);
+  const walk = (level: unknown, above: AreaNode[]): AreaNode[] | null => {
+    for (const node of listOf<AreaNode>(level)) {
+      const path = [...above, node];
+      if (String(node.value) === wanted) return path;
+      if (path.length < 3) {
+        const found = walk(node.children, path);
+        if (found) return found;
+      }
+    }
+    return null;
+  };
+  const path = walk(tree, []);
+  return path ? joinedNames(path, separator) : '';
+}
+
+/**
+ * The district of a 6-digit administrative code as the map service gives it: the province of its
+ * first 2 digits, in it the city of the first 4, in that the district of all 6; null when a level
+ * is missing.
+ */
+export function districtOfAdcode(tree: unknown, adcode: unknown, separator = '/'): AreaChoice | null {
+  if (typeof adcode !== 'string' && typeof adcode !== 'number') return null;
+  const code = String(adcode);
+  if (!/^\d{6}$/.test(code)) return null;
+  return districtChoice(tree, [code.slice(0, 2), code.slice(0, 4), code], separator);
+}

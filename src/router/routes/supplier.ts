@@ -102,4 +102,34 @@ export const supplierRoutes: RouteRow[] = [
     page: () => import('@/pages/home/period-reports/StatisticsSPU.vue'),
     early: () => reportEarly(REPORT_LISTS.skus),
   },
+  {
+    path: '/opportunity/list',
+    name: 'opportunityList',
+    page: () => import('@/pages/field/opportunity/OpportunityList.vue'),
+  },
+  {
+    path: '/opportunity/map',
+    name: 'opportunityMap',
+    page: () => import('@/pages/field/opportunity/OpportunityMap.vue'),
+  },
+  {
+    path: '/opportunity/add',
+    name: 'opportunityAdd',
+    page: () => import('@/pages/field/opportunity/OpportunityAdd.vue'),
+  },
+  {
+    path: '/opportunity/editext',
+    name: 'opportunityEditExt',
+    page: () => import('@/pages/field/opportunity/OpportunityEditExt.vue'),
+  },
+  {
+    path: '/opportunity/editTag',
+    name: 'opportunityEditTag',
+    page: () => import('@/pages/field/opportunity/OpportunityEditTag.vue'),
+  },
+  {
+    path: '/opportunity/edit',
+    name: 'opportunityEdit',
+    page: () => import('@/pages/field/opportunity/OpportunityEdit.vue'),
+  },
 ];

@@ -1,7 +1,8 @@
 // The real map service: AMap JSAPI 2.0.
-import { addressOf } from './geocoder';
+import { addressOf, addressPartsOf } from './geocoder';
 import { loadAMap, type AMapMap, type AMapNamespace } from './loader';
 import type {
+  AddressParts,
   LngLat,
   MapGeocoder,
   MapMarker,
@@ -14,6 +15,20 @@ import type {
 
 const LOCATE_PLUGINS: MapPlugin[] = ['AMap.Geolocation'];
 const GEOCODE_PLUGINS: MapPlugin[] = ['AMap.Geolocation', 'AMap.Geocoder'];
+const MAP_PLUGINS: MapPlugin[] = [
+  ...GEOCODE_PLUGINS,
+  'AMap.Scale',
+  'AMap.ToolBar',
+  'AMap.LngLat',
+  'AMap.LabelsLayer',
+  'AMap.LabelMarker',
+  'AMap.Marker',
+];
+
+const corner = (point: { lng: number; lat: number } | undefined): LngLat => ({
+  lng: Number(point?.lng),
+  lat: Number(point?.lat),
+});
 
 export const GEOLOCATION_OPTIONS = { enableHighAccuracy: true, timeout: 30000, maximumAge: 10 };
 
@@ -38,6 +53,32 @@ function mapView(AMap: AMapNamespace, map: AMapMap): MapView {
       return { lng: Number(center?.lng), lat: Number(center?.lat) };
     },
     getZoom: () => Number(map.getZoom?.()),
+    getBounds() {
+      const bounds = map.getBounds?.();
+      return { northEast: corner(bounds?.getNorthEast?.()), southWest: corner(bounds?.getSouthWest?.()) };
+    },
+    addLabelLayer({ zIndex }) {
+      const layer = new AMap.LabelsLayer({ zooms: [3, 20], zIndex, collision: false });
+      map.add?.(layer);
+      return {
+        add(marks) {
+          layer.add(
+            marks.map((mark) => {
+              const marker = new AMap.LabelMarker({
+                name: mark.name,
+                position: lngLatOf(mark.position),
+                zIndex: mark.zIndex,
+                rank: mark.rank,
+                icon: { type: 'image', image: mark.image, size: mark.size, anchor: 'bottom-center' },
+              });
+              if (mark.onClick) marker.on('click', mark.onClick);
+              return marker;
+            }),
+          );
+        },
+        clear: () => layer.clear(),
+      };
+    },
     addMarker(point, icon, look): MapMarker {
       const [width, height] = look?.size ?? PIN_SIZE;
       const marker = new AMap.Marker({
@@ -114,12 +155,32 @@ export function createAMapService(options: { key: string }): MapService {
       }
     },
 
-    async createMap(container: HTMLElement, view: MapViewOptions): Promise<MapView> {
+    async reverseGeocodeParts(point: LngLat, lookup?: ReverseGeocodeOptions): Promise<AddressParts | null> {
       const AMap = await load(GEOCODE_PLUGINS);
+      const container = lookup?.container ?? hiddenContainer();
+      const map = new AMap.Map(container);
+      try {
+        return await addressPartsOf(new AMap.Geocoder(), point);
+      } finally {
+        if (!lookup?.container) {
+          map.destroy?.();
+          container.remove();
+        }
+      }
+    },
+
+    async createMap(container: HTMLElement, view: MapViewOptions): Promise<MapView> {
+      const AMap = await load(view.controls || view.tilted ? MAP_PLUGINS : GEOCODE_PLUGINS);
       const map = new AMap.Map(container, {
         zoom: view.zoom,
         ...(view.center ? { center: lngLatOf(view.center) } : {}),
+        ...(view.tilted ? { rotateEnable: true, pitchEnable: true, pitch: 50, jogEnable: true } : {}),
+        ...(view.features ? { features: view.features } : {}),
       });
+      if (view.controls) {
+        map.addControl?.(new AMap.ToolBar());
+        map.addControl?.(new AMap.Scale());
+      }
       return mapView(AMap, map);
     },
 

@@ -1,8 +1,12 @@
 // The fake map of the browser run and the tests: positions and addresses from fixture data, no
 // network. window.__FAKE_MAP__ steers it (read at every call); window.__fakeMapCalls logs calls.
-import { addressOf } from './geocoder';
+import { addressOf, addressPartsOf } from './geocoder';
 import type {
+  AddressParts,
   FakeMapCall,
+  LabelLayer,
+  LabelMark,
+  MapBounds,
   FakeMapOptions,
   GeocoderAnswer,
   LngLat,
@@ -15,20 +19,39 @@ import type {
 
 export interface FakePlace extends LngLat {
   address: string;
+  parts: AddressParts;
 }
+
+const parts = (adcode: string, township: string, street = '', streetNumber = ''): AddressParts => ({
+  adcode,
+  township,
+  street,
+  streetNumber,
+});
 
 // The device stands 800 m south of 张三便利店 (merchant 101 of the fixture server).
 export const FAKE_DEVICE: FakePlace = {
   lat: 30.271865,
   lng: 120.1301,
   address: '浙江省杭州市西湖区西溪街道文三路',
+  parts: parts('330106', '西溪街道', '文三路'),
 };
 
 export const FAKE_PLACES: FakePlace[] = [
   FAKE_DEVICE,
-  { lat: 30.2795, lng: 120.1301, address: '浙江省杭州市西湖区翠苑街道文二西路' },
-  { lat: 30.2893, lng: 120.0165, address: '浙江省杭州市余杭区五常街道' },
-  { lat: 30.2936, lng: 120.1042, address: '浙江省杭州市西湖区三墩镇' },
+  {
+    lat: 30.2795,
+    lng: 120.1301,
+    address: '浙江省杭州市西湖区翠苑街道文二西路',
+    parts: parts('330106', '翠苑街道', '文二西路'),
+  },
+  {
+    lat: 30.2893,
+    lng: 120.0165,
+    address: '浙江省杭州市余杭区五常街道',
+    parts: parts('330110', '五常街道'),
+  },
+  { lat: 30.2936, lng: 120.1042, address: '浙江省杭州市西湖区三墩镇', parts: parts('330106', '三墩镇') },
 ];
 
 // Points farther than this (in degrees) from every place have no address.
@@ -55,6 +78,10 @@ function loaded(): Promise<void> {
 }
 
 export function nearestAddress(point: LngLat): string | null {
+  return nearestPlace(point)?.address ?? null;
+}
+
+function nearestPlace(point: LngLat): FakePlace | null {
   let best: FakePlace | null = null;
   let bestGap = ADDRESS_REACH;
   for (const place of FAKE_PLACES) {
@@ -64,7 +91,15 @@ export function nearestAddress(point: LngLat): string | null {
       bestGap = gap;
     }
   }
-  return best?.address ?? null;
+  return best;
+}
+
+// the answer's parts: the place's own, or those steered by the test (an address set alone has none)
+function partsAt(point: LngLat): AddressParts | null {
+  const set = options();
+  if (set.parts !== undefined) return set.parts;
+  if (set.address !== undefined) return null;
+  return nearestPlace(point)?.parts ?? null;
 }
 
 const geocoder: MapGeocoder = {
@@ -73,12 +108,22 @@ const geocoder: MapGeocoder = {
     const [lng, lat] = lnglat;
     void later(() => {
       const set = options().address;
-      return set === undefined ? nearestAddress({ lng, lat }) : set;
-    }).then((address) => {
-      const answer: GeocoderAnswer = address
-        ? { info: 'OK', regeocode: { formattedAddress: address } }
-        : { info: 'NO_DATA' };
-      callback(address ? 'complete' : 'no_data', answer);
+      return {
+        address: set === undefined ? nearestAddress({ lng, lat }) : set,
+        parts: partsAt({ lng, lat }),
+      };
+    }).then(({ address, parts: found }) => {
+      const answer: GeocoderAnswer =
+        address || found
+          ? {
+              info: 'OK',
+              regeocode: {
+                formattedAddress: address ?? '',
+                ...(found ? { addressComponent: { ...found } } : {}),
+              },
+            }
+          : { info: 'NO_DATA' };
+      callback(address || found ? 'complete' : 'no_data', answer);
     });
   },
 };
@@ -132,6 +177,7 @@ function fakeMapView(container: HTMLElement, view: MapViewOptions): MapView {
     for (const handler of moveEnds) handler();
   };
   const markers = new Set<{ point: LngLat; el: HTMLElement }>();
+  const layers: Array<Set<{ mark: LabelMark; el: HTMLElement }>> = [];
 
   const el = document.createElement('div');
   el.className = 'fake-map';
@@ -163,6 +209,55 @@ function fakeMapView(container: HTMLElement, view: MapViewOptions): MapView {
     el.dataset.center = `${round6(center.lng)},${round6(center.lat)}`;
     label.textContent = `${round6(center.lng)}, ${round6(center.lat)} · ${zoom}`;
     for (const marker of markers) place(marker);
+    for (const layer of layers)
+      for (const drawn of layer) place({ point: drawn.mark.position, el: drawn.el });
+  }
+
+  function bounds(): MapBounds {
+    const step = degreesPerPixel(zoom);
+    const halfW = (el.clientWidth / 2) * step;
+    const halfH = (el.clientHeight / 2) * step;
+    return {
+      northEast: { lng: round6(center.lng + halfW), lat: round6(center.lat + halfH) },
+      southWest: { lng: round6(center.lng - halfW), lat: round6(center.lat - halfH) },
+    };
+  }
+
+  // marks are elements of their own, named by their text (never HTML), as a finger would see them
+  function labelLayer(zIndex: number): LabelLayer {
+    const drawn = new Set<{ mark: LabelMark; el: HTMLElement }>();
+    layers.push(drawn);
+    return {
+      add(marks) {
+        record('labels', { zIndex, count: marks.length });
+        const batch = document.createDocumentFragment();
+        for (const mark of marks) {
+          const item = document.createElement('div');
+          item.className = 'fake-map__mark';
+          item.textContent = mark.name;
+          item.dataset.image = mark.image;
+          const [width, height] = mark.size;
+          item.style.cssText =
+            `position:absolute;min-width:${width}px;height:${height}px;z-index:${zIndex + mark.zIndex};` +
+            'transform:translate(-50%,-100%);font-size:9px;white-space:nowrap;' +
+            `pointer-events:${mark.onClick ? 'auto' : 'none'};`;
+          if (mark.onClick) {
+            const tap = mark.onClick;
+            item.addEventListener('pointerdown', (event) => event.stopPropagation());
+            item.addEventListener('click', () => tap());
+          }
+          const entry = { mark, el: item };
+          drawn.add(entry);
+          place({ point: mark.position, el: item });
+          batch.appendChild(item);
+        }
+        el.appendChild(batch);
+      },
+      clear() {
+        for (const entry of drawn) entry.el.remove();
+        drawn.clear();
+      },
+    };
   }
 
   let drag: { x: number; y: number; from: LngLat; moved: boolean } | null = null;
@@ -206,8 +301,22 @@ function fakeMapView(container: HTMLElement, view: MapViewOptions): MapView {
         draw();
         moved();
       },
+      zoom(level) {
+        zoom = level;
+        draw();
+        moved();
+      },
       tap: () => {
         for (const handler of clicks) handler();
+      },
+      tapMark(name) {
+        for (const layer of layers)
+          for (const entry of layer)
+            if (entry.mark.name === name && entry.mark.onClick) {
+              entry.mark.onClick();
+              return true;
+            }
+        return false;
       },
       center: () => ({ lng: round6(center.lng), lat: round6(center.lat) }),
     };
@@ -225,6 +334,8 @@ function fakeMapView(container: HTMLElement, view: MapViewOptions): MapView {
     },
     getCenter: () => ({ lng: round6(center.lng), lat: round6(center.lat) }),
     getZoom: () => zoom,
+    getBounds: bounds,
+    addLabelLayer: ({ zIndex }) => labelLayer(zIndex),
     addMarker(point, icon, look): MapMarker {
       record('addMarker', { lng: point.lng, lat: point.lat });
       const pin = document.createElement(icon ? 'img' : 'div');
@@ -254,6 +365,7 @@ function fakeMapView(container: HTMLElement, view: MapViewOptions): MapView {
     onMoveEnd: (handler) => void moveEnds.push(handler),
     destroy() {
       markers.clear();
+      layers.length = 0;
       el.remove();
     },
   };
@@ -285,9 +397,20 @@ export const fakeMapService: MapService = {
     return addressOf(geocoder, point);
   },
 
+  async reverseGeocodeParts(point) {
+    await loaded();
+    record('getAddressParts', point);
+    return addressPartsOf(geocoder, point);
+  },
+
   async createMap(container, view) {
     await loaded();
-    record('createMap', { zoom: view.zoom, center: view.center });
+    record('createMap', {
+      zoom: view.zoom,
+      center: view.center,
+      controls: view.controls,
+      tilted: view.tilted,
+    });
     return fakeMapView(container, view);
   },
 

@@ -3,6 +3,7 @@
 import { settingValue } from '@/app/settings';
 import { createAMapService } from './amap';
 import type {
+  AddressParts,
   LngLat,
   MapGeocoder,
   MapService,
@@ -12,7 +13,11 @@ import type {
 } from './types';
 
 export type {
+  AddressParts,
   FakeMapCall,
+  LabelLayer,
+  LabelMark,
+  MapBounds,
   FakeMapHandle,
   FakeMapOptions,
   GeocoderAnswer,
@@ -54,6 +59,8 @@ export const mapService: Omit<MapService, 'kind'> = {
   createGeocoder: (): Promise<MapGeocoder> => getMapService().then((s) => s.createGeocoder()),
   reverseGeocode: (point: LngLat, options?: ReverseGeocodeOptions): Promise<string | null> =>
     getMapService().then((s) => s.reverseGeocode(point, options)),
+  reverseGeocodeParts: (point: LngLat, options?: ReverseGeocodeOptions): Promise<AddressParts | null> =>
+    getMapService().then((s) => s.reverseGeocodeParts(point, options)),
   createMap: (container: HTMLElement, options: MapViewOptions): Promise<MapView> =>
     getMapService().then((s) => s.createMap(container, options)),
   geocode: (address: string): Promise<LngLat[]> => getMapService().then((s) => s.geocode(address)),

@@ -17,6 +17,10 @@ export interface AMapNamespace {
   Icon: new (options: Record<string, unknown>) => unknown;
   Size: new (width: number, height: number) => unknown;
   Pixel: new (x: number, y: number) => unknown;
+  ToolBar: new (options?: Record<string, unknown>) => AMapOverlay;
+  Scale: new (options?: Record<string, unknown>) => AMapOverlay;
+  LabelsLayer: new (options: Record<string, unknown>) => AMapLabelsLayer;
+  LabelMarker: new (options: Record<string, unknown>) => AMapLabelMarker;
   Geolocation: new (options: Record<string, unknown>) => {
     getCurrentPosition(callback: (status: string, result: any) => void): void;
   };
@@ -36,6 +40,20 @@ export interface AMapMap {
   remove?(overlay: AMapOverlay): void;
   resize?(): void;
   on?(event: string, handler: () => void): void;
+  addControl?(control: AMapOverlay): void;
+  getBounds?(): {
+    getNorthEast?(): { lng: number; lat: number };
+    getSouthWest?(): { lng: number; lat: number };
+  };
+}
+
+export interface AMapLabelsLayer {
+  add(markers: AMapLabelMarker[]): void;
+  clear(): void;
+}
+
+export interface AMapLabelMarker {
+  on(event: string, handler: () => void): void;
 }
 
 export type AMapOverlay = object;

@@ -15,12 +15,34 @@ export type MapPlugin =
   | 'AMap.Driving'
   | 'AMap.Walking'
   | 'AMap.Scale'
-  | 'AMap.ToolBar';
+  | 'AMap.ToolBar'
+  | 'AMap.LngLat'
+  | 'AMap.LabelsLayer'
+  | 'AMap.LabelMarker'
+  | 'AMap.Marker';
+
+/** The parts of a reverse geocoding's address the forms take apart. */
+export interface AddressParts {
+  /** The district's 6-digit administrative code. */
+  adcode: string;
+  township: string;
+  street: string;
+  streetNumber: string;
+}
 
 /** Answer of a reverse geocoding, shaped as AMap gives it ("complete" with a regeocode on success). */
 export interface GeocoderAnswer {
   info?: string;
-  regeocode?: { formattedAddress?: string };
+  regeocode?: {
+    formattedAddress?: string;
+    addressComponent?: {
+      adcode?: string;
+      township?: string;
+      street?: string;
+      streetNumber?: string;
+      [part: string]: unknown;
+    };
+  };
 }
 
 /** A ready reverse geocoder (AMap.Geocoder, or the fake's). Components may take one as a prop. */
@@ -37,6 +59,36 @@ export interface MapViewOptions {
   zoom: number;
   /** The point the map opens on; the service's own default without one. */
   center?: LngLat;
+  /** The tool bar and the scale. */
+  controls?: boolean;
+  /** Tilted 50° and free to rotate, pitch and glide on after a drag. */
+  tilted?: boolean;
+  /** What the map draws of its base layer ("bg", "road", "building", ...); everything without. */
+  features?: string[];
+}
+
+/** The view's corners. */
+export interface MapBounds {
+  northEast: LngLat;
+  southWest: LngLat;
+}
+
+/** A picture mark of a label layer, drawn at `position` with its bottom middle on the point. */
+export interface LabelMark {
+  name: string;
+  position: LngLat;
+  rank: number;
+  zIndex: number;
+  image: string;
+  size: [width: number, height: number];
+  /** A tap on the mark; marks without one take no taps. */
+  onClick?: () => void;
+}
+
+/** A layer of picture marks that may overlap (no collision). */
+export interface LabelLayer {
+  add(marks: LabelMark[]): void;
+  clear(): void;
 }
 
 export interface MarkerLook {
@@ -52,6 +104,9 @@ export interface MapView {
   moveTo(zoom: number, point: LngLat, durationMs: number): void;
   getCenter(): LngLat;
   getZoom(): number;
+  getBounds(): MapBounds;
+  /** A layer of marks over zooms 3 to 20. */
+  addLabelLayer(options: { zIndex: number }): LabelLayer;
   /**
    * A marker at the point, drawn with the picture at `icon`: its bottom middle on the point, or
    * its centre with `look.centred` (a dot); `look.size` in pixels, the pin's size without it.
@@ -86,6 +141,8 @@ export interface MapService {
   createGeocoder(): Promise<MapGeocoder>;
   /** The formatted address of a point; null when the geocoder has none. */
   reverseGeocode(point: LngLat, options?: ReverseGeocodeOptions): Promise<string | null>;
+  /** The address of a point in its parts; null when the geocoder has none. */
+  reverseGeocodeParts(point: LngLat, options?: ReverseGeocodeOptions): Promise<AddressParts | null>;
   /** A map in the element. */
   createMap(container: HTMLElement, options: MapViewOptions): Promise<MapView>;
   /** The places an address text names, best first; none when the geocoder finds nothing. */
@@ -98,6 +155,8 @@ export interface FakeMapOptions {
   position?: LngLat | null;
   /** The address every look-up answers; null: none found. Default: the nearest fixture place. */
   address?: string | null;
+  /** The address parts every look-up answers; null: none. Default: the nearest fixture place's. */
+  parts?: AddressParts | null;
   /** The service cannot be loaded. */
   unavailable?: boolean;
   /** Geolocation never answers. */
@@ -112,6 +171,10 @@ export interface FakeMapOptions {
 export interface FakeMapHandle {
   /** Drags the map by these screen pixels (right and down are positive); a move ends after it. */
   pan(dx: number, dy: number): void;
+  /** Zooms to this level about the centre; a move ends after it. */
+  zoom(level: number): void;
+  /** Taps the first mark of a label layer with this name; false when none takes taps. */
+  tapMark(name: string): boolean;
   /** A tap on the map. */
   tap(): void;
   center(): LngLat;
@@ -126,7 +189,9 @@ export interface FakeMapCall {
     | 'setZoomAndCenter'
     | 'moveTo'
     | 'addMarker'
-    | 'geocode';
+    | 'geocode'
+    | 'getAddressParts'
+    | 'labels';
   args?: unknown;
   time: number;
 }

@@ -36,6 +36,7 @@ function recordingMap(matches: LngLat[] = [], unavailable = false) {
     locate: vi.fn(),
     createGeocoder: vi.fn(),
     reverseGeocode: vi.fn(),
+    reverseGeocodeParts: vi.fn(),
     async createMap(container, options) {
       if (unavailable) throw new Error('no map');
       log.push(['createMap', container.id.startsWith('mapDiv_'), options.zoom]);
@@ -47,6 +48,8 @@ function recordingMap(matches: LngLat[] = [], unavailable = false) {
         },
         getCenter: () => center,
         getZoom: () => 0,
+        getBounds: () => ({ northEast: center, southWest: center }),
+        addLabelLayer: () => ({ add: vi.fn(), clear: vi.fn() }),
         addMarker: (point) => {
           log.push(['marker', point]);
           return { remove: () => log.push(['unmark', point]) };
