@@ -30,21 +30,29 @@ test.describe('opportunity map', () => {
       storage: { ...SUPPLIER, ...NOTICES_SEEN },
     });
     await expect(page.locator('.opportunity-row:visible')).toHaveCount(20);
+    // the map page's timers run on the page's clock from its opening, so the journey moves them all
+    await page.clock.install();
     await routerPush(page, '/opportunity/map');
     await expect(title(page)).toHaveText('商机地图');
     await expect(page.locator('.fake-map__mark', { hasText: '文三路好邻居便利店' })).toHaveCount(1);
-    const before = (await fixture.requests({ path: POIS })).length;
+    // the view's asks, told apart by their bounds: a refresh the opening started may still come
+    const near = (query: Record<string, string>, view: Record<string, string>) =>
+      Object.entries(view).every(([key, value]) => Math.abs(Number(query[key]) - Number(value)) < 1e-5);
+    const asked = async (view: Record<string, string>) =>
+      (await fixture.requests({ path: POIS })).filter((r) => near(r.query as Record<string, string>, view));
 
-    await page.clock.install();
     await page.evaluate(() => window.__fakeMapHandle!.pan(40, 0));
+    const passing = await viewBounds(page);
     await page.clock.runFor(500);
     await page.evaluate(() => window.__fakeMapHandle!.pan(0, 30));
     const bounds = await viewBounds(page);
     await page.clock.runFor(999);
-    expect(await fixture.requests({ path: POIS })).toHaveLength(before);
+    expect(await asked(bounds)).toHaveLength(0);
     await page.clock.runFor(1);
-    await expect.poll(async () => (await fixture.requests({ path: POIS })).length).toBe(before + 1);
-    const sent = (await fixture.requests({ path: POIS })).at(-1)!.query as Record<string, string>;
+    await expect.poll(async () => (await asked(bounds)).length).toBe(1);
+    // the view passed through is never asked
+    expect(await asked(passing)).toHaveLength(0);
+    const sent = (await asked(bounds))[0]!.query as Record<string, string>;
     expect(Object.keys(sent).sort()).toEqual(Object.keys(bounds).sort());
     // the centre on the map element is rounded to 6 decimals
     for (const [key, value] of Object.entries(bounds))
