@@ -74,3 +74,9 @@ export function stockLineFor(ctx: View, storeHouseId: number, skuId: number, pri
   ctx.state.stock.push(made);
   return made;
 }
+
+/** An id sent by a page as a number, or null when it is missing or not a number. */
+export const idOrNull = (value: unknown): number | null =>
+  value === undefined || value === null || value === '' || !Number.isFinite(Number(value))
+    ? null
+    : Number(value);

@@ -16,15 +16,11 @@ import {
 } from '../../router';
 import type { CheckLine, CheckOrder } from '../../seed/inventoryOrders';
 import { storeHouseOf } from '../../views/inventory';
-import { checkOrderRow, stockLineFor } from '../../views/inventoryOrders';
+import { checkOrderRow, idOrNull, stockLineFor } from '../../views/inventoryOrders';
 
 const seller = (ctx: Ctx) => actingFor(ctx, 'seller');
 const own = (ctx: Ctx, id: unknown) =>
   ctx.state.checkOrders.find((c) => c.merchantId === seller(ctx) && sameId(c.id, id));
-const idOrNull = (value: unknown): number | null =>
-  value === undefined || value === null || value === '' || !Number.isFinite(Number(value))
-    ? null
-    : Number(value);
 const allLines = (ctx: Ctx) => ctx.state.checkOrders.flatMap((c) => c.lines);
 
 /** The lines a save sends, or why the server refuses them; counts are whole numbers from 0. */

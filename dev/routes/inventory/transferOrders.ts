@@ -15,15 +15,11 @@ import {
 } from '../../router';
 import type { Transfer, TransferLine } from '../../seed/inventoryOrders';
 import { storeHouseOf } from '../../views/inventory';
-import { stockLineFor, transferDetail, transferRow } from '../../views/inventoryOrders';
+import { idOrNull, stockLineFor, transferDetail, transferRow } from '../../views/inventoryOrders';
 
 const seller = (ctx: Ctx) => actingFor(ctx, 'seller');
 const own = (ctx: Ctx, id: unknown) =>
   ctx.state.transfers.find((t) => t.merchantId === seller(ctx) && sameId(t.id, id));
-const idOrNull = (value: unknown): number | null =>
-  value === undefined || value === null || value === '' || !Number.isFinite(Number(value))
-    ? null
-    : Number(value);
 
 /** The fields a form writes, or why the server refuses them. */
 function formFields(ctx: Ctx, body: Record<string, unknown>) {
