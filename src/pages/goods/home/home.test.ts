@@ -1,4 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
+
+// Vant's notice bar measures itself a second after it is drawn and keeps no handle to stop that:
+// the file waits for it, so the measuring never runs after the page's window is gone.
+afterAll(() => new Promise((done) => setTimeout(done, 1100)));
 import { defineComponent, h, type Component } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createMemoryHistory, createRouter } from 'vue-router';
