@@ -16,6 +16,8 @@ export interface PagingCoreOptions {
   blankTotal?: number;
   /** Runs with the rows of a page just applied, before anything redraws. */
   onPage?: (page: number) => void;
+  /** When set, a page that brings fewer rows than this ends the list and `total` is not read for the end. */
+  fullPage?: number;
 }
 
 export interface PagingCore<T> {
@@ -38,7 +40,7 @@ export interface PagingCore<T> {
 
 export function pagingCore<T>(
   fetchPage: (page: number) => Promise<ApiReply>,
-  { blankTotal = 0, onPage }: PagingCoreOptions = {},
+  { blankTotal = 0, onPage, fullPage = 0 }: PagingCoreOptions = {},
 ): PagingCore<T> {
   const rows = ref([]) as Ref<T[]>;
   const total = ref(blankTotal);
@@ -67,7 +69,8 @@ export function pagingCore<T>(
       received = (asked === 1 ? 0 : received) + got.received;
       total.value = got.total;
       // a page with no readable row ends the list too: a total the rows never reach must not ask forever
-      finished.value = got.records.length === 0 || received >= got.total;
+      finished.value =
+        got.records.length === 0 || (fullPage > 0 ? got.received < fullPage : received >= got.total);
       page.value = asked + 1;
       onPage?.(asked);
       return 'applied';

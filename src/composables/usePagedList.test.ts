@@ -18,6 +18,25 @@ async function drain(list: PagedList<unknown>) {
 
 describe('the endless list', () => {
   it.each([
+    ['a short page ends it although the total says more', 100, [10, 10, 3], 3],
+    ['a full page asks again although the total is missing', Number.NaN, [10, 10, 0], 3],
+    ['a full last page takes one empty page more', 20, [10, 10, 0], 3],
+  ])('with the short-page rule: %s', async (_name, total, sizes, asked) => {
+    const fetch = vi.fn(async (page: number) => ({
+      code: 0,
+      message: '',
+      data: {
+        records: Array.from({ length: sizes[page - 1] ?? 0 }, (_, i) => ({ id: page * 100 + i })),
+        total,
+      },
+    }));
+    const list = usePagedList(fetch, { pageSize: 10, endOnShortPage: true });
+    await drain(list);
+    expect(fetch).toHaveBeenCalledTimes(asked);
+    expect(list.finished.value).toBe(true);
+  });
+
+  it.each([
     [20, 1],
     [45, 3],
     [0, 1],

@@ -12,6 +12,8 @@ export interface PagedListOptions {
   pageSize?: number;
   /** Runs as a page's rows are applied, before anything redraws with them. */
   onPage?: (page: number) => void;
+  /** A page shorter than `pageSize` ends the list, whatever `total` says. */
+  endOnShortPage?: boolean;
 }
 
 export interface PagedList<T> {
@@ -46,7 +48,10 @@ export function usePagedList<T>(
   options: PagedListOptions = {},
 ): PagedList<T> {
   const pageSize = options.pageSize ?? PAGE_SIZE;
-  const paging = pagingCore<T>((page) => fetchPage(page, pageSize), { onPage: options.onPage });
+  const paging = pagingCore<T>((page) => fetchPage(page, pageSize), {
+    onPage: options.onPage,
+    fullPage: options.endOnShortPage ? pageSize : 0,
+  });
   const refreshing = ref(false);
 
   async function ask(): Promise<PageOutcome> {
