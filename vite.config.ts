@@ -8,6 +8,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { startPagePreload } from './scripts/startPagePreload.ts';
+import { hoistPageImports } from './scripts/hoistPageImports.ts';
 import type { Rollup } from 'vite';
 
 // One fixed prefix for every application setting, at build time and in GLOBAL_VARIABLES.
@@ -96,6 +97,7 @@ export default defineConfig({
       transformIndexHtml: (html) => html.replaceAll('%BUILD_AT%', buildAt),
     },
     startPagePreload('src/app/pages/Index2024.vue'),
+    hoistPageImports(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -116,6 +118,12 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    // A page's scripts are named by its own chunk (hoistPageImports); its styles still come with the
+    // import. The lists of every page's scripts made a tenth of the entry.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'html' ? deps : deps.filter((d) => d.endsWith('.css')),
+    },
     rolldownOptions: { output: { codeSplitting: pageChunkGroups() } },
   },
 });
