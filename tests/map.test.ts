@@ -373,7 +373,7 @@ describe('address parts and label layers', () => {
     expect(partsOf(status, answer as any)).toEqual(parts);
   });
 
-  it('draws marks as elements named by their text, taps the tappable ones and reports the bounds', async () => {
+  it('paints marks once a task, names them by their text, taps the tappable ones under a finger and reports the bounds', async () => {
     const container = document.createElement('div');
     document.body.appendChild(container);
     const view = await fakeMapService.createMap(container, { zoom: 14, center: { lng: 120, lat: 30 } });
@@ -389,14 +389,30 @@ describe('address parts and label layers', () => {
     const mark = { rank: 1, zIndex: 20, image: '/dot.svg', size: [9, 12] as [number, number] };
     points.add([{ ...mark, name: '<b>点</b>', position: { lng: 120, lat: 30 } }]);
     shops.add([{ ...mark, name: '店', position: { lng: 120 + 10 * step, lat: 30 }, onClick: tapped }]);
+    // one paint for both layers, at the end of the task that added them
+    await Promise.resolve();
+    expect(window.__fakeMapCalls?.filter((c) => c.op === 'paint').at(-1)?.args).toMatchObject({ marks: 0 });
+    // the names come after the frame, as text
+    await vi.waitFor(() => expect(el.querySelectorAll('.fake-map__mark')).toHaveLength(2));
     const drawn = [...el.querySelectorAll<HTMLElement>('.fake-map__mark')];
     expect(drawn.map((d) => d.textContent)).toEqual(['<b>点</b>', '店']);
     expect(el.querySelector('b')).toBeNull();
-    expect(drawn[1]!.style.left).toBe('110px');
 
     expect(window.__fakeMapHandle!.tapMark('<b>点</b>')).toBe(false);
-    drawn[1]!.click();
     expect(window.__fakeMapHandle!.tapMark('店')).toBe(true);
+    // a finger on the shop's picture (its bottom middle 10 px right of the centre) taps it, not the map
+    const mapTaps = vi.fn();
+    view.onClick(mapTaps);
+    el.getBoundingClientRect = () => ({ left: 0, top: 0 }) as DOMRect;
+    const press = (x: number, y: number) => {
+      el.dispatchEvent(new PointerEvent('pointerdown', { clientX: x, clientY: y }));
+      el.dispatchEvent(new PointerEvent('pointerup', { clientX: x, clientY: y }));
+    };
+    press(110, 45);
+    expect(tapped).toHaveBeenCalledTimes(2);
+    expect(mapTaps).not.toHaveBeenCalled();
+    press(100, 45);
+    expect(mapTaps).toHaveBeenCalledTimes(1);
     expect(tapped).toHaveBeenCalledTimes(2);
 
     const moves = vi.fn();

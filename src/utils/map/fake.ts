@@ -158,6 +158,13 @@ export function fakeMatches(address: string): LngLat[] {
 // AMap opens on Beijing when it is given no centre.
 const DEFAULT_CENTER: LngLat = { lng: 116.397428, lat: 39.90923 };
 
+/** A label mark as the fake holds it: its layer's height, and the element naming it once made. */
+interface DrawnMark {
+  mark: LabelMark;
+  layerZ: number;
+  el?: HTMLElement;
+}
+
 /** Degrees a screen pixel spans at a zoom (the equator's scale: near enough for a fake). */
 export const degreesPerPixel = (zoom: number): number => 360 / (256 * 2 ** zoom);
 
@@ -177,7 +184,7 @@ function fakeMapView(container: HTMLElement, view: MapViewOptions): MapView {
     for (const handler of moveEnds) handler();
   };
   const markers = new Set<{ point: LngLat; el: HTMLElement }>();
-  const layers: Array<Set<{ mark: LabelMark; el: HTMLElement }>> = [];
+  const layers: Array<Set<DrawnMark>> = [];
 
   const el = document.createElement('div');
   el.className = 'fake-map';
@@ -193,12 +200,145 @@ function fakeMapView(container: HTMLElement, view: MapViewOptions): MapView {
   if (getComputedStyle(container).position === 'static') container.style.position = 'relative';
   container.appendChild(el);
 
-  function place(marker: { point: LngLat; el: HTMLElement }) {
+  /** A point's place on the view, in pixels from its top left corner. */
+  function spot(point: LngLat, width = el.clientWidth, height = el.clientHeight) {
     const step = degreesPerPixel(zoom);
-    const x = el.clientWidth / 2 + (marker.point.lng - center.lng) / step;
-    const y = el.clientHeight / 2 - (marker.point.lat - center.lat) / step;
+    return {
+      x: width / 2 + (point.lng - center.lng) / step,
+      y: height / 2 - (point.lat - center.lat) / step,
+    };
+  }
+
+  function place(marker: { point: LngLat; el: HTMLElement }) {
+    const { x, y } = spot(marker.point);
     marker.el.style.left = `${x}px`;
     marker.el.style.top = `${y}px`;
+  }
+
+  // Label marks are pictures on one canvas, as the real map draws them: thousands of elements would
+  // cost more to lay out than the map they stand for. Each mark also keeps an element of its own,
+  // never drawn, named by its text (never HTML), for tests to find.
+  const canvas = document.createElement('canvas');
+  canvas.className = 'fake-map__labels';
+  canvas.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;pointer-events:none';
+  const names = document.createElement('div');
+  names.className = 'fake-map__names';
+  names.style.display = 'none';
+  el.append(canvas, names);
+  const pictures = new Map<string, HTMLImageElement>();
+  // each picture drawn once at each size it is shown at: an SVG drawn anew per mark costs a raster each time
+  const stamps = new Map<string, Map<number, HTMLCanvasElement>>();
+  let painting = 0;
+
+  function picture(src: string): HTMLImageElement {
+    let image = pictures.get(src);
+    if (!image) {
+      image = new Image();
+      image.src = src;
+      // one the page has shown already is there at once
+      if (!image.complete) image.addEventListener('load', paintSoon, { once: true });
+      pictures.set(src, image);
+    }
+    return image;
+  }
+
+  function stamp(src: string, width: number, height: number, ratio: number): HTMLCanvasElement | null {
+    // by picture first: the picture may be a long data address, and one key string a mark would cost
+    let sizes = stamps.get(src);
+    if (!sizes) stamps.set(src, (sizes = new Map()));
+    const key = width * 4096 + height + ratio / 16;
+    const made = sizes.get(key);
+    if (made) return made;
+    const image = picture(src);
+    if (!image.complete || !image.naturalWidth) return null;
+    const sheet = document.createElement('canvas');
+    sheet.width = Math.ceil(width * ratio);
+    sheet.height = Math.ceil(height * ratio);
+    sheet.getContext('2d')?.drawImage(image, 0, 0, sheet.width, sheet.height);
+    sizes.set(key, sheet);
+    return sheet;
+  }
+
+  /** Every layer's marks, the top ones last. */
+  let order: DrawnMark[] | null = null;
+  const stacked = () =>
+    (order ??= layers
+      .flatMap((layer) => [...layer])
+      .sort((a, b) => a.layerZ + a.mark.zIndex - (b.layerZ + b.mark.zIndex)));
+
+  // the names' elements come after the frame that draws their marks: nobody sees them
+  let naming = false;
+  function nameSoon(): void {
+    if (naming) return;
+    naming = true;
+    requestAnimationFrame(() => setTimeout(nameAll));
+  }
+  function nameAll(): void {
+    if (!naming) return;
+    naming = false;
+    const batch = document.createDocumentFragment();
+    for (const layer of layers)
+      for (const entry of layer) {
+        if (entry.el) continue;
+        entry.el = document.createElement('div');
+        entry.el.className = 'fake-map__mark';
+        entry.el.textContent = entry.mark.name;
+        batch.appendChild(entry.el);
+      }
+    names.appendChild(batch);
+  }
+
+  // one paint for whatever the running task changed (a page adds its layers one after another),
+  // at the end of that task: the frame that follows shows the marks
+  function paintSoon(): void {
+    if (painting) return;
+    painting = 1;
+    queueMicrotask(paint);
+  }
+
+  function paint(): void {
+    if (!painting) return;
+    painting = 0;
+    const width = el.clientWidth;
+    const height = el.clientHeight;
+    const ratio = window.devicePixelRatio || 1;
+    if (canvas.width !== Math.round(width * ratio)) canvas.width = Math.round(width * ratio);
+    if (canvas.height !== Math.round(height * ratio)) canvas.height = Math.round(height * ratio);
+    const pen = canvas.getContext('2d');
+    pen?.clearRect(0, 0, canvas.width, canvas.height);
+    const step = degreesPerPixel(zoom);
+    let count = 0;
+    for (const { mark } of stacked()) {
+      const [w, h] = mark.size;
+      const x = width / 2 + (mark.position.lng - center.lng) / step;
+      const y = height / 2 - (mark.position.lat - center.lat) / step;
+      // off the view: nothing to draw (it counts as drawn, as the real map has it)
+      if (x + w / 2 < 0 || x - w / 2 > width || y < 0 || y - h > height) {
+        count++;
+        continue;
+      }
+      const sheet = stamp(mark.image, w, h, ratio);
+      if (!sheet) continue;
+      // whole device pixels, no scaling: a plain copy of the stamp
+      pen?.drawImage(sheet, Math.round((x - w / 2) * ratio), Math.round((y - h) * ratio));
+      count++;
+    }
+    record('paint', { marks: count, at: performance.now() });
+    nameSoon();
+  }
+
+  /** The top mark that takes taps under a point of the view, if any. */
+  function markAt(x: number, y: number): LabelMark | undefined {
+    const width = el.clientWidth;
+    const height = el.clientHeight;
+    return stacked()
+      .reverse()
+      .find(({ mark }) => {
+        if (!mark.onClick) return false;
+        const at = spot(mark.position, width, height);
+        const [w, h] = mark.size;
+        return Math.abs(x - at.x) <= w / 2 && y <= at.y && y >= at.y - h;
+      })?.mark;
   }
 
   function draw() {
@@ -209,8 +349,7 @@ function fakeMapView(container: HTMLElement, view: MapViewOptions): MapView {
     el.dataset.center = `${round6(center.lng)},${round6(center.lat)}`;
     label.textContent = `${round6(center.lng)}, ${round6(center.lat)} · ${zoom}`;
     for (const marker of markers) place(marker);
-    for (const layer of layers)
-      for (const drawn of layer) place({ point: drawn.mark.position, el: drawn.el });
+    paintSoon();
   }
 
   function bounds(): MapBounds {
@@ -223,39 +362,24 @@ function fakeMapView(container: HTMLElement, view: MapViewOptions): MapView {
     };
   }
 
-  // marks are elements of their own, named by their text (never HTML), as a finger would see them
   function labelLayer(zIndex: number): LabelLayer {
-    const drawn = new Set<{ mark: LabelMark; el: HTMLElement }>();
+    const drawn = new Set<DrawnMark>();
     layers.push(drawn);
     return {
       add(marks) {
         record('labels', { zIndex, count: marks.length });
-        const batch = document.createDocumentFragment();
         for (const mark of marks) {
-          const item = document.createElement('div');
-          item.className = 'fake-map__mark';
-          item.textContent = mark.name;
-          item.dataset.image = mark.image;
-          const [width, height] = mark.size;
-          item.style.cssText =
-            `position:absolute;min-width:${width}px;height:${height}px;z-index:${zIndex + mark.zIndex};` +
-            'transform:translate(-50%,-100%);font-size:9px;white-space:nowrap;' +
-            `pointer-events:${mark.onClick ? 'auto' : 'none'};`;
-          if (mark.onClick) {
-            const tap = mark.onClick;
-            item.addEventListener('pointerdown', (event) => event.stopPropagation());
-            item.addEventListener('click', () => tap());
-          }
-          const entry = { mark, el: item };
-          drawn.add(entry);
-          place({ point: mark.position, el: item });
-          batch.appendChild(item);
+          drawn.add({ mark, layerZ: zIndex });
+          picture(mark.image);
         }
-        el.appendChild(batch);
+        order = null;
+        paintSoon();
       },
       clear() {
-        for (const entry of drawn) entry.el.remove();
+        for (const entry of drawn) entry.el?.remove();
         drawn.clear();
+        order = null;
+        paintSoon();
       },
     };
   }
@@ -263,6 +387,10 @@ function fakeMapView(container: HTMLElement, view: MapViewOptions): MapView {
   let drag: { x: number; y: number; from: LngLat; moved: boolean } | null = null;
   const onDown = (event: PointerEvent) => {
     drag = { x: event.clientX, y: event.clientY, from: { ...center }, moved: false };
+  };
+  const markUnder = (event: PointerEvent) => {
+    const box = el.getBoundingClientRect();
+    return markAt(event.clientX - box.left, event.clientY - box.top);
   };
   const onMove = (event: PointerEvent) => {
     if (!drag) return;
@@ -273,11 +401,13 @@ function fakeMapView(container: HTMLElement, view: MapViewOptions): MapView {
     center = { lng: drag.from.lng - dx * step, lat: drag.from.lat + dy * step };
     draw();
   };
-  const onUp = () => {
+  const onUp = (event: PointerEvent) => {
     const tapped = drag && !drag.moved;
     const dragged = drag?.moved;
     drag = null;
-    if (tapped) for (const handler of clicks) handler();
+    const mark = tapped ? markUnder(event) : undefined;
+    if (mark) mark.onClick?.();
+    else if (tapped) for (const handler of clicks) handler();
     if (dragged) moved();
   };
   el.addEventListener('pointerdown', onDown);
@@ -366,6 +496,8 @@ function fakeMapView(container: HTMLElement, view: MapViewOptions): MapView {
     destroy() {
       markers.clear();
       layers.length = 0;
+      painting = 0;
+      naming = false;
       el.remove();
     },
   };

@@ -191,7 +191,8 @@ export interface FakeMapCall {
     | 'addMarker'
     | 'geocode'
     | 'getAddressParts'
-    | 'labels';
+    | 'labels'
+    | 'paint';
   args?: unknown;
   time: number;
 }
