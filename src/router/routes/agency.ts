@@ -303,6 +303,11 @@ export const agencyRoutes: RouteRow[] = [
     page: () => import('@/pages/order-meeting/select-goods/SelectGoods.vue'),
   },
   {
+    path: '/agency/orderMeeting/ContractDetail',
+    name: 'orderMeetingContractDetail',
+    page: () => import('@/pages/order-meeting/contract/ContractDetail.vue'),
+  },
+  {
     path: '/common/asset/selectassetinfo/:id',
     name: 'assetInfo',
     page: () => import('@/pages/recycle/assets/SelectAssetInfo.vue'),
