@@ -303,6 +303,11 @@ export const agencyRoutes: RouteRow[] = [
     page: () => import('@/pages/order-meeting/activity/ActivityAdd.vue'),
   },
   {
+    path: '/agency/orderMeeting/OptionalProducts',
+    name: 'addOptionalProducts',
+    page: () => import('@/pages/order-meeting/optional-products/OptionalProducts.vue'),
+  },
+  {
     path: '/agency/orderMeeting/selectGoods',
     name: 'orderMeetingSelectGoods',
     page: () => import('@/pages/order-meeting/select-goods/SelectGoods.vue'),
