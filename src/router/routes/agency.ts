@@ -293,14 +293,39 @@ export const agencyRoutes: RouteRow[] = [
   },
 
   {
+    path: '/agency/orderMeeting/list',
+    name: 'orderingMeetingList',
+    page: () => import('@/pages/order-meeting/activity-list/ActivityList.vue'),
+  },
+  {
     path: '/agency/orderMeeting/add',
     name: 'orderingMeetingAdd',
     page: () => import('@/pages/order-meeting/activity/ActivityAdd.vue'),
   },
   {
+    path: '/agency/orderMeeting/OptionalProducts',
+    name: 'addOptionalProducts',
+    page: () => import('@/pages/order-meeting/optional-products/OptionalProducts.vue'),
+  },
+  {
     path: '/agency/orderMeeting/selectGoods',
     name: 'orderMeetingSelectGoods',
     page: () => import('@/pages/order-meeting/select-goods/SelectGoods.vue'),
+  },
+  {
+    path: '/agency/orderMeeting/ContractList',
+    name: 'orderMeetingContractList',
+    page: () => import('@/pages/order-meeting/contract/ContractList.vue'),
+  },
+  {
+    path: '/agency/orderMeeting/ActivityDetail',
+    name: 'orderMeetingActivityDetail',
+    page: () => import('@/pages/order-meeting/activity-list/ActivityDetail.vue'),
+  },
+  {
+    path: '/agency/orderMeeting/ContractDetail',
+    name: 'orderMeetingContractDetail',
+    page: () => import('@/pages/order-meeting/contract/ContractDetail.vue'),
   },
   {
     path: '/common/asset/selectassetinfo/:id',
