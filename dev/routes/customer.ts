@@ -19,6 +19,7 @@ import { countLogRow, logsOf, sortedBy, supplierBalanceRows } from '../views/bal
 import { SUPPLIER } from '../seed/merchantTypes';
 import { sellingActivityRecords } from '../views/activities';
 import { staffRows } from '../views/merchantRecords';
+import { pictureUrl } from '../preview';
 import { goodsInfoView, sellingGoodsOf, sellingSpu } from '../views/goods';
 import { goodsById, packagingOf, valuesOf, variantById } from '../views/lookup';
 import { customerAddress, customerSupplier, supplierLinksOf } from '../views/merchants';
@@ -180,13 +181,14 @@ export default defineArea(({ get, post, del }) => {
   });
 
   // the purchase orders of each status 1–4 (a status without orders is left out)
-  // the seller's employees, as the workbench's keeper sheet lists them
+  // the seller's employees, as the workbench's keeper sheet lists them; only the user has an avatar
   get('/customer/My/EmployeeList', (ctx) =>
     ok(
       staffRows(ctx, actingFor(ctx, 'seller'), undefined).map((r) => ({
         id: r.userId,
         name: r.userName,
         phone: r.userPhone,
+        avatarImageUrl: r.userId === ctx.state.user.id ? pictureUrl(ctx.baseUrl, ctx.state.user.avatar) : '',
       })),
     ),
   );
