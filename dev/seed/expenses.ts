@@ -49,10 +49,10 @@ const TYPES: ExpenseType[] = [
   { id: 22, name: '打印费', parentId: 2 },
 ];
 
-// creators: 张三 (10001) has an avatar, 王建国 (10003) has none
+// creators: 张三 (10001) of the odd bills has an avatar, 王建国 (10003) of the even ones none
 const CREATORS = [
-  [10001, '张三'],
   [10003, '王建国'],
+  [10001, '张三'],
 ] as const;
 
 function bill(n: number): ExpenseBill {
@@ -63,7 +63,7 @@ function bill(n: number): ExpenseBill {
   return {
     id: n,
     merchantId: AGENCY,
-    billNumbers: `FY202404${day}0${n}`,
+    billNumbers: `FY202404${day}01`,
     salemanId: 10004,
     salemanName: '陈晓',
     occurrenceTime: n === 2 ? '' : `2024-04-${day}T00:00:00`,
