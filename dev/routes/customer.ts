@@ -14,12 +14,12 @@ import {
   withFilter,
   type Ctx,
 } from '../router';
+import { pictureUrl } from '../preview';
 import { currentPrice } from '../seed/goods';
 import { countLogRow, logsOf, sortedBy, supplierBalanceRows } from '../views/balances';
 import { SUPPLIER } from '../seed/merchantTypes';
 import { sellingActivityRecords } from '../views/activities';
 import { staffRows } from '../views/merchantRecords';
-import { pictureUrl } from '../preview';
 import { goodsInfoView, sellingGoodsOf, sellingSpu } from '../views/goods';
 import { goodsById, packagingOf, valuesOf, variantById } from '../views/lookup';
 import { customerAddress, customerSupplier, supplierLinksOf } from '../views/merchants';
@@ -181,17 +181,24 @@ export default defineArea(({ get, post, del }) => {
   });
 
   // the purchase orders of each status 1–4 (a status without orders is left out)
-  // the seller's employees, as the workbench's keeper sheet lists them; only the user has an avatar
-  get('/customer/My/EmployeeList', (ctx) =>
-    ok(
-      staffRows(ctx, actingFor(ctx, 'seller'), undefined).map((r) => ({
+  // the seller's employees, as the workbench's keeper sheet lists them
+  get('/customer/My/EmployeeList', (ctx) => {
+    const merchantId = actingFor(ctx, 'seller');
+    // an employee's picture, or '' for one without
+    const avatarOf = (userId: number) =>
+      pictureUrl(
+        ctx.baseUrl,
+        ctx.state.staff.find((s) => s.merchantId === merchantId && s.userId === userId)?.avatar,
+      );
+    return ok(
+      staffRows(ctx, merchantId, undefined).map((r) => ({
         id: r.userId,
         name: r.userName,
         phone: r.userPhone,
-        avatarImageUrl: r.userId === ctx.state.user.id ? pictureUrl(ctx.baseUrl, ctx.state.user.avatar) : '',
+        avatarImageUrl: avatarOf(r.userId),
       })),
-    ),
-  );
+    );
+  });
 
   get('/customer/My/orderCounts', (ctx) => {
     const counts = new Map<number, number>();

@@ -76,6 +76,6 @@ describe('expense bills', () => {
     expect(all.filter((t: any) => t.parentId === 1).map((t: any) => t.name)).toEqual(['交通费', '住宿费']);
     const staff = (await call('/customer/My/EmployeeList', AGENCY)).data;
     expect(staff.find((e: any) => e.id === 10001).avatarImageUrl).toContain('preview?id=U10001');
-    expect(staff.find((e: any) => e.id === 10003).avatarImageUrl).toBe('');
+    expect(staff.find((e: any) => e.id === 10005).avatarImageUrl).toBe('');
   });
 });

@@ -49,9 +49,9 @@ const TYPES: ExpenseType[] = [
   { id: 22, name: '打印费', parentId: 2 },
 ];
 
-// creators: 张三 (10001) of the odd bills has an avatar, 王建国 (10003) of the even ones none
+// creators: 张三 (10001) of the odd bills has a picture, 赵师傅 (10005) of the even ones none
 const CREATORS = [
-  [10003, '王建国'],
+  [10005, '赵师傅'],
   [10001, '张三'],
 ] as const;
 

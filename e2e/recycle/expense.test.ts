@@ -10,6 +10,7 @@ import { AGENCY, AGENCY_ID, NOTICES_SEEN, expectToast, pathOf, routerPush } from
 const storage = { ...AGENCY, ...NOTICES_SEEN };
 const LIST = '/agency/expense/Management';
 const LIST_PATH = '/expense/ExpenseManage/List';
+const CONTRACT_LIST = '/ordercontract/OrderContract/OrderContractList';
 const rows = (page: Page) => page.locator('.expense-row:visible');
 const title = (page: Page) => page.locator('.page-header__title:visible');
 const listReads = async (fixture: FixtureControl) =>
@@ -52,9 +53,9 @@ test.describe('expense bills', () => {
     await expect(first).toContainText('经手人：陈晓');
     await expect(first).toContainText('费用单金额：￥130.50');
     await expect(first.locator('.expense-row__status')).toHaveText('已通过');
-    // bill 13 by 张三, who has a picture; bill 12 by 王建国, who has none
+    // bill 13 by 张三, who has a picture; bill 12 by 赵师傅, who has none
     await expect(first.locator('img.van-image__img')).toHaveCount(1);
-    await expect(rows(page).nth(1).locator('.expense-row__initial')).toHaveText('王');
+    await expect(rows(page).nth(1).locator('.expense-row__initial')).toHaveText('赵');
     await expect(rows(page).nth(1).locator('.expense-row__status')).toHaveText('待审核');
     await shot(page, 'expense-list');
 
@@ -242,6 +243,66 @@ test.describe('expense bills', () => {
       .poll(async () => (await listReads(fixture)).slice(readsBefore))
       .toEqual([{ page: '1', keyword: '', pagesize: '10', Filter: '[]' }]);
     await expect(rows(page).first().locator('.expense-row__title')).toHaveText('办公费-文具');
+  });
+
+  test('a bill saved over the order-meeting contract list reloads both lists once, from page 1', async ({
+    page,
+    fixture,
+    openApp,
+  }) => {
+    const contractReads = async () =>
+      (await fixture.requests({ path: CONTRACT_LIST })).map((r) => r.query.page);
+    await openApp(page, { mode: 'browser', path: '/agency/orderMeeting/ContractList', storage });
+    await expect.poll(contractReads).toEqual(['1']);
+    await routerPush(page, LIST);
+    await expect(rows(page)).toHaveCount(10);
+    const expenseBefore = (await listReads(fixture)).length;
+    const contractsBefore = (await contractReads()).length;
+    await page.locator('.expense-list__add:visible').click();
+    await form(page).locator('.expense-add__handler').click();
+    await chooseInSheet(page, '陈晓');
+    await form(page).locator('.expense-add__type').click();
+    await page.locator('.cascader-select').getByText('差旅费', { exact: true }).click();
+    await page.locator('.cascader-select').getByText('住宿费', { exact: true }).click();
+    await page.locator('.picker-top__confirm').click();
+    await form(page).locator('.expense-add__money input').fill('300');
+    await form(page).getByRole('button', { name: '确定' }).click();
+    await expectToast(page, '添加成功!');
+    await expect.poll(() => pathOf(page)).toBe(LIST);
+    await expect.poll(async () => (await listReads(fixture)).length - expenseBefore).toBe(1);
+    await expect.poll(async () => (await contractReads()).slice(contractsBefore)).toEqual(['1']);
+    await page.goBack();
+    await expect.poll(() => pathOf(page, { query: false })).toBe('/agency/orderMeeting/ContractList');
+    expect((await contractReads()).slice(contractsBefore)).toEqual(['1']);
+  });
+
+  test('an order-meeting activity saved over the list reloads it once, from page 1', async ({
+    page,
+    fixture,
+    openApp,
+  }) => {
+    await openList(page, openApp);
+    const readsBefore = (await listReads(fixture)).length;
+    await routerPush(page, '/agency/orderMeeting/add?orderContractType=2');
+    await expect(title(page)).toHaveText('专款专用');
+    await page.getByPlaceholder('请输入活动名称').fill('预存返点');
+    await page.locator('.activity-add__goods-rule').click();
+    await page.locator('.van-action-sheet__item', { hasText: '全部商品' }).click();
+    await page.locator('.activity-add__deposit').click();
+    const sheet = page.locator('.activity-add__rules');
+    await sheet.locator('.van-tab', { hasText: '范围' }).click();
+    await sheet.locator('.van-tab__panel:visible .activity-add__start input').fill('1000');
+    await sheet.locator('.van-tab__panel:visible .activity-add__end input').fill('2000');
+    await sheet.locator('.van-tab', { hasText: '返点' }).click();
+    await sheet.locator('.van-tab__panel:visible .activity-add__cash-back input').fill('5');
+    await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } });
+    await page.locator('.van-submit-bar__button:visible').click();
+    await expectToast(page, '添加成功!');
+    await expect.poll(() => pathOf(page)).toBe(LIST);
+    await expect
+      .poll(async () => (await listReads(fixture)).slice(readsBefore))
+      .toEqual([{ page: '1', keyword: '', pagesize: '10', Filter: '[]' }]);
+    await expect(rows(page)).toHaveCount(10);
   });
 
   test('without the key to pass at once the form offers only 待审核, and the bill goes with 0', async ({
