@@ -305,11 +305,14 @@ test.describe('expense bills', () => {
     await expect(rows(page)).toHaveCount(10);
   });
 
-  test('without the key to pass at once the form offers only 待审核, and the bill goes with 0', async ({
+  test('without the key to pass at once the form offers only 待审核, and the bill goes with 0 and its day', async ({
     page,
     fixture,
     openApp,
   }) => {
+    // 20 April 2024 in China, the clock running on from there
+    await page.clock.install({ time: new Date('2024-04-20T10:00:00+08:00') });
+    await page.clock.resume();
     await fixture.seed({ access: { '301': { permissions: NO_EXPENSE_PASS_PERMISSIONS } } });
     await openList(page, openApp);
     await page.locator('.expense-list__add:visible').click();
@@ -321,11 +324,25 @@ test.describe('expense bills', () => {
     await page.locator('.cascader-select').getByText('差旅费', { exact: true }).click();
     await page.locator('.cascader-select').getByText('交通费', { exact: true }).click();
     await page.locator('.picker-top__confirm').click();
+    await form(page).locator('.expense-add__day').click();
+    await expect(page.locator('.calendar').getByText('请选择日期')).toBeVisible();
+    await page
+      .locator('.calendar [data-month="2024-04"] .calendar-grid__day')
+      .getByText('18', { exact: true })
+      .click();
+    await expect(page.locator('.calendar')).toHaveCount(0);
+    await expect(form(page).locator('.expense-add__day input')).toHaveValue('2024-04-18');
     await form(page).locator('.expense-add__money input').fill('12.345');
     await form(page).getByRole('button', { name: '确定' }).click();
     await expectToast(page, '添加成功!');
     const [bills] = (await posts(fixture, '/expense/ExpenseManage/Add')) as Record<string, unknown>[][];
-    expect(bills![0]).toMatchObject({ expenseAuditStatus: 0, money: 1234, imageCodes: [], merchantType: 10 });
+    expect(bills![0]).toMatchObject({
+      expenseAuditStatus: 0,
+      occurrenceTime: '2024-04-18',
+      money: 1234,
+      imageCodes: [],
+      merchantType: 10,
+    });
     await expect.poll(() => pathOf(page)).toBe(LIST);
   });
 });
