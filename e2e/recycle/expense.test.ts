@@ -108,6 +108,9 @@ test.describe('expense bills', () => {
     await expect(detail.locator('.expense-detail__picture')).toHaveCount(2);
     await detail.locator('.expense-detail__picture').nth(1).click();
     await expect(page.locator('.van-image-preview')).toBeVisible();
+    // the tapped picture alone
+    await expect(page.locator('.van-image-preview img')).toHaveCount(1);
+    await expect(page.locator('.van-image-preview img')).toHaveAttribute('src', /preview\?id=E12B/);
     await page.locator('.van-image-preview__close-icon').click();
     await expect(page.locator('.van-image-preview')).toBeHidden();
     await shot(page, 'expense-detail');
