@@ -11,6 +11,7 @@ import { seedBuyer } from './seed/buyer';
 import { seedCodes, type IssuedCode } from './seed/codes';
 import { seedPartnerMainOrders } from './seed/partnerMainOrders';
 import { seedCategories, seedOwnCategories, type Category, type OwnCategory } from './seed/categories';
+import { seedExpenses, type ExpenseBill, type ExpenseType } from './seed/expenses';
 import { seedDictionaries, type AreaNode, type NameValue } from './seed/dictionaries';
 import { seedGoods, type Goods } from './seed/goods';
 import { seedGoodsInfos, type GoodsInfo } from './seed/goodsInfos';
@@ -153,6 +154,9 @@ export interface FixtureState {
   assetInfos: AssetInfo[];
   assetPolicies: AssetPutPolicy[];
   assetPutIntos: AssetPutInto[];
+  /** The agencies' expense bills and the two levels of expense types. */
+  expenseBills: ExpenseBill[];
+  expenseTypes: ExpenseType[];
 }
 
 /** A fresh copy of the fixture data; `baseUrl` is the fixture's own address (for its documents). */
@@ -203,6 +207,7 @@ export function seedState(baseUrl = 'http://127.0.0.1:4010/'): FixtureState {
     ...seedReports(),
     ...seedOrderMeetings(),
     ...seedAssets(),
+    ...seedExpenses(),
   };
 }
 

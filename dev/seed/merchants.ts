@@ -262,6 +262,9 @@ export function seedMerchants(): MerchantTables {
     { id: 10, merchantId: 113, supplierId: 301, auditStatus: 1 },
     { id: 13, merchantId: 103, supplierId: 301, auditStatus: 0 },
     { id: 14, merchantId: 111, supplierId: 302, auditStatus: 1 },
+    // the agency 301 buys from 801; its link with 802 still waits
+    { id: 15, merchantId: 301, supplierId: 801, auditStatus: 1 },
+    { id: 16, merchantId: 301, supplierId: 802, auditStatus: 0 },
     ...seedCustomerAudits(),
   ];
   return { merchants, supplierLinks };

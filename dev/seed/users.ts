@@ -116,6 +116,11 @@ const SELLER_PERMISSIONS = [
 /** A seller's staff who may audit and ship but not accept orders. */
 export const NO_ACCEPT_PERMISSIONS = SELLER_PERMISSIONS.filter((key) => key !== 'order:orderinfo:accept');
 
+/** A seller's staff who may file expense bills but not pass one at once. */
+export const NO_EXPENSE_PASS_PERMISSIONS = SELLER_PERMISSIONS.filter(
+  (key) => key !== 'expense:expensemanage:add',
+);
+
 const PARTNER_PERMISSIONS = [
   ...SELLER_PERMISSIONS,
   'toa:ktzcustominfo:customeranalysis',

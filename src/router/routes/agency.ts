@@ -328,6 +328,21 @@ export const agencyRoutes: RouteRow[] = [
     page: () => import('@/pages/order-meeting/contract/ContractDetail.vue'),
   },
   {
+    path: '/agency/expense/Management',
+    name: 'expenseManagement',
+    page: () => import('@/pages/recycle/expense/Management.vue'),
+  },
+  {
+    path: '/agency/expense/Detail',
+    name: 'expenseDetail',
+    page: () => import('@/pages/recycle/expense/ExpenseDetail.vue'),
+  },
+  {
+    path: '/agency/expense/Add',
+    name: 'expenseAdd',
+    page: () => import('@/pages/recycle/expense/ExpenseAdd.vue'),
+  },
+  {
     path: '/common/asset/selectassetinfo/:id',
     name: 'assetInfo',
     page: () => import('@/pages/recycle/assets/SelectAssetInfo.vue'),
