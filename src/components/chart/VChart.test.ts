@@ -4,6 +4,11 @@ import VChart from './VChart.vue';
 
 const chart = { setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn() };
 vi.mock('./echarts', () => ({ init: vi.fn(() => chart) }));
+const svgLoaded = vi.fn();
+vi.mock('./svgRenderer', () => {
+  svgLoaded();
+  return {};
+});
 
 describe('v-chart', () => {
   it('draws the option once ECharts is in, again on every change, and lets the chart go on unmount', async () => {
@@ -27,5 +32,18 @@ describe('v-chart', () => {
     w.unmount();
     await flushPromises();
     expect(chart.setOption).not.toHaveBeenCalled();
+  });
+
+  it('draws as SVG only when asked, the renderer loaded with it', async () => {
+    const { init } = await import('./echarts');
+    mount(VChart, { props: { option: {} } });
+    await flushPromises();
+    expect(init).toHaveBeenLastCalledWith(expect.any(HTMLElement));
+    expect(svgLoaded).not.toHaveBeenCalled();
+
+    const w = mount(VChart, { props: { option: {}, renderer: 'svg' } });
+    await flushPromises();
+    expect(init).toHaveBeenLastCalledWith(w.element, undefined, { renderer: 'svg' });
+    expect(svgLoaded).toHaveBeenCalledTimes(1);
   });
 });
