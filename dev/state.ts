@@ -10,6 +10,7 @@ import { seedBrands, type Brand } from './seed/brands';
 import { seedBuyer } from './seed/buyer';
 import { seedCodes, type IssuedCode } from './seed/codes';
 import { seedPartnerMainOrders } from './seed/partnerMainOrders';
+import { seedPartnerSales, type PartnerSale } from './seed/partnerSales';
 import { seedCategories, seedOwnCategories, type Category, type OwnCategory } from './seed/categories';
 import { seedDictionaries, type AreaNode, type NameValue } from './seed/dictionaries';
 import { seedGoods, type Goods } from './seed/goods';
@@ -130,6 +131,8 @@ export interface FixtureState {
   ktzProducts: ReturnType<typeof seedPartnerMainOrders>['ktzProducts'];
   ktzOrigins: ReturnType<typeof seedPartnerMainOrders>['ktzOrigins'];
   ktzReminders: ReturnType<typeof seedPartnerMainOrders>['ktzReminders'];
+  /** The partner ERP's sales ledger the analyses sum (seed/partnerSales.ts). */
+  partnerSales: PartnerSale[];
   /** The sellers' sales reports and what each early-warning rule catches. */
   goodsSalesStats: Reports['goodsSalesStats'];
   merchantOrderStats: Reports['merchantOrderStats'];
@@ -191,6 +194,7 @@ export function seedState(baseUrl = 'http://127.0.0.1:4010/'): FixtureState {
     ...seedStaff(),
     ...seedCodes(),
     ...seedPartnerMainOrders(),
+    ...seedPartnerSales(),
     variationLogs: seedVariationLogs(),
     ...seedReports(),
     ...seedOrderMeetings(),
