@@ -11,6 +11,7 @@ import { seedBuyer } from './seed/buyer';
 import { seedCodes, type IssuedCode } from './seed/codes';
 import { seedPartnerMainOrders } from './seed/partnerMainOrders';
 import { seedPartnerSales, type PartnerSale } from './seed/partnerSales';
+import { seedAgencyPartnerSales } from './seed/agencyPartnerSales';
 import { seedCategories, seedOwnCategories, type Category, type OwnCategory } from './seed/categories';
 import { seedDictionaries, type AreaNode, type NameValue } from './seed/dictionaries';
 import { seedGoods, type Goods } from './seed/goods';
@@ -195,6 +196,8 @@ export function seedState(baseUrl = 'http://127.0.0.1:4010/'): FixtureState {
     ...seedCodes(),
     ...seedPartnerMainOrders(),
     ...seedPartnerSales(),
+    // the partner agency's lines join the same ledger
+    partnerSales: [...seedPartnerSales().partnerSales, ...seedAgencyPartnerSales()],
     variationLogs: seedVariationLogs(),
     ...seedReports(),
     ...seedOrderMeetings(),

@@ -118,3 +118,37 @@ describe('the partner sales analyses of the fixture', () => {
     expect(none.data).toEqual([]);
   });
 });
+
+describe("the partner agency's drill-downs of the fixture", () => {
+  const ask = (path: string, params: Record<string, string>) =>
+    call(
+      `toa/ktzCustomInfo/${path}?${new URLSearchParams({ begin: '2025-3-1 00:00:00', end: '2025-3-14 23:59:59', ...params })}`,
+      { merchant: 302 },
+    );
+  const figures = (rows: any[]) => rows.map((r) => [r.name, r.attr, r.count, r.amount]);
+
+  it("a product's customers, or one variant's, without last year's figures", async () => {
+    const rows = (await ask('goodsCustomerAnalysis', { spu: '9201', sku: '0' })).data;
+    expect(rows.map((r: any) => r.count).sort()).toEqual([1, 3, 5, 5, 9]);
+    const fives = rows.filter((r: any) => r.count === 5).map((r: any) => r.amount);
+    expect(new Set(fives).size).toBe(2);
+    expect(rows[0]).not.toHaveProperty('lastYearCount');
+    const one = (await ask('goodsCustomerAnalysis', { spu: '9201', sku: '920105' })).data;
+    expect(figures(one).map(([name, , count]) => [name, count])).toEqual([
+      ['三堡小卖部', 5],
+      ['景芳便利店', 1],
+    ]);
+  });
+
+  it('the variants of every product without `spu`, and what one customer or salesman moved', async () => {
+    expect((await ask('goodsSKUAnalysis', {})).data).toHaveLength(5);
+    const byCustomer = (await ask('skuAnalysis', { spu: '0', custom: '7102', sale: '0' })).data;
+    expect(figures(byCustomer)).toEqual([
+      ['康泰展果汁', '葡萄汁 1L×6瓶', 3, 7500],
+      ['康泰展果汁', '苹果汁 250ml×24盒', 6, 6600],
+    ]);
+    const bySalesman = (await ask('skuAnalysis', { custom: '0', sale: '8202' })).data;
+    expect(bySalesman.map((r: any) => r.count)).toEqual([5, 3, 1]);
+    expect((await ask('skuAnalysis', { spu: '9101', custom: '7102' })).data).toEqual([]);
+  });
+});

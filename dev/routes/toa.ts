@@ -68,6 +68,10 @@ export default defineArea(({ get, post }) => {
   get('/toa/ktzCustomInfo/goodsSPUAnalysis', analysis('spu'));
   get('/toa/ktzCustomInfo/goodsSKUAnalysis', analysis('sku'));
   get('/toa/ktzCustomInfo/saleAnalysis', analysis('salesman'));
+  // the agency's drill-downs: a product's (or variant's) customers, and the variants one customer
+  // bought or one salesman sold, without the last-year pair
+  get('/toa/ktzCustomInfo/goodsCustomerAnalysis', analysis('customer', false));
+  get('/toa/ktzCustomInfo/skuAnalysis', analysis('sku', false));
 
   get('/toa/KTZSalesPlan/ProductInfo', (ctx) => ok(ctx.state.ktzProducts));
   post('/ToA/KTZSalesPlan/ProductOrigin', (ctx) => {

@@ -1,6 +1,8 @@
 // The product page's four bar charts as chart descriptions: one bar per row, ordered by quantity and
 // then amount with the first row at the bottom, each bar labelled inside the plot over its track.
 import { formatPrice } from '@/utils/money';
+// a figure that is not a number counts 0 and draws no bar
+import { figure } from '../analysis/salesAnalysis';
 
 export interface ChartRow {
   name?: unknown;
@@ -8,10 +10,6 @@ export interface ChartRow {
   count?: unknown;
   amount?: unknown;
 }
-
-/** A figure that is not a number counts 0 and draws no bar. */
-export const figure = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 const text = (value: unknown): string => (value == null ? '' : String(value));
 

@@ -4,41 +4,29 @@
 import { ref, shallowRef } from 'vue';
 import type { ApiReply } from '@/api/http';
 import { useLoad } from '@/composables/useLoad';
-import { isRecord, listOf } from '@/utils/lists';
-import { figure } from './analysisCharts';
+import { isRecord } from '@/utils/lists';
+import { rowsOfReply, totalsOf, zeroTotals, type KtzSalesAnalysisRow } from '../analysis/salesAnalysis';
 
-export interface AnalysisRow {
-  id?: unknown;
-  name?: unknown;
-  attr?: unknown;
-  spuId?: unknown;
-  skuId?: unknown;
-  count?: unknown;
-  amount?: unknown;
-}
+export type AnalysisRow = KtzSalesAnalysisRow;
 
 export function useAnalysisTable() {
   const rows = shallowRef<AnalysisRow[]>([]);
-  const totals = ref({ count: 0, amount: 0 });
+  const totals = ref(zeroTotals());
   /** A reply with rows (perhaps none) has come in since the last emptying. */
   const arrived = ref(false);
   const { run } = useLoad();
 
   function query(ask: () => Promise<ApiReply>, { keepRows = false } = {}): Promise<boolean> {
-    totals.value = { count: 0, amount: 0 };
+    totals.value = zeroTotals();
     if (!keepRows) {
       rows.value = [];
       arrived.value = false;
     }
     return run(ask, (reply) => {
-      const data = isRecord(reply) ? reply.data : undefined;
-      if (data == null) return;
-      const next = listOf<AnalysisRow>(data);
+      const next = rowsOfReply(isRecord(reply) ? reply.data : undefined);
+      if (!next) return;
       rows.value = next;
-      totals.value = next.reduce<{ count: number; amount: number }>(
-        (sum, row) => ({ count: sum.count + figure(row.count), amount: sum.amount + figure(row.amount) }),
-        { count: 0, amount: 0 },
-      );
+      totals.value = totalsOf(next);
       arrived.value = true;
     });
   }
