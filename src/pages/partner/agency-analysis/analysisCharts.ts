@@ -50,6 +50,8 @@ export function barChart(
     title,
     height: rows.length * PER_BAR + extra,
     option: {
+      // drawn once, never hovered: no animation and no hover states for hundreds of bars
+      animation: false,
       title: { text: title, left: 'center', top: 12, textStyle: { fontSize: 14, fontWeight: 600 } },
       grid: { left: 12, right: 12, top: 50, bottom: extra - 50, containLabel: false },
       xAxis: { type: 'value', show: false },
@@ -63,6 +65,7 @@ export function barChart(
       series: [
         {
           type: 'bar',
+          silent: true,
           data,
           barWidth: BAR,
           showBackground: true,
@@ -77,7 +80,6 @@ export function barChart(
             borderRadius: 3,
             padding: [3, 6],
           },
-          animation: false,
         },
       ],
     },
