@@ -99,11 +99,13 @@ test('业务员分析 leads to one salesman’s customers and on to a customer�
   await page.locator('.van-calendar__confirm').click();
   await expect(page.locator('.van-calendar')).toHaveCount(0);
   await expect(field(page).locator('input')).toHaveValue('2025/3/3 - 2025/3/5');
-  await expect.poll(() => lastQuery(fixture, 'skuAnalysis')).toMatchObject({
-    begin: '2025-3-3 00:00:00',
-    end: '2025-3-5 23:59:59',
-    custom: '7102',
-  });
+  await expect
+    .poll(() => lastQuery(fixture, 'skuAnalysis'))
+    .toMatchObject({
+      begin: '2025-3-3 00:00:00',
+      end: '2025-3-5 23:59:59',
+      custom: '7102',
+    });
 });
 
 test('商品分析 folds and unfolds with its switch, never opening the calendar', async ({
