@@ -10,6 +10,8 @@ import { seedBrands, type Brand } from './seed/brands';
 import { seedBuyer } from './seed/buyer';
 import { seedCodes, type IssuedCode } from './seed/codes';
 import { seedPartnerMainOrders } from './seed/partnerMainOrders';
+import { seedPartnerSales, type PartnerSale } from './seed/partnerSales';
+import { seedAgencyPartnerSales } from './seed/agencyPartnerSales';
 import { seedCategories, seedOwnCategories, type Category, type OwnCategory } from './seed/categories';
 import { seedExpenses, type ExpenseBill, type ExpenseType } from './seed/expenses';
 import { seedDictionaries, type AreaNode, type NameValue } from './seed/dictionaries';
@@ -139,6 +141,8 @@ export interface FixtureState {
   ktzProducts: ReturnType<typeof seedPartnerMainOrders>['ktzProducts'];
   ktzOrigins: ReturnType<typeof seedPartnerMainOrders>['ktzOrigins'];
   ktzReminders: ReturnType<typeof seedPartnerMainOrders>['ktzReminders'];
+  /** The partner ERP's sales ledger the analyses sum (seed/partnerSales.ts). */
+  partnerSales: PartnerSale[];
   /** The sellers' sales reports and what each early-warning rule catches. */
   goodsSalesStats: Reports['goodsSalesStats'];
   merchantOrderStats: Reports['merchantOrderStats'];
@@ -203,6 +207,9 @@ export function seedState(baseUrl = 'http://127.0.0.1:4010/'): FixtureState {
     ...seedStaff(),
     ...seedCodes(),
     ...seedPartnerMainOrders(),
+    ...seedPartnerSales(),
+    // the partner agency's lines join the same ledger
+    partnerSales: [...seedPartnerSales().partnerSales, ...seedAgencyPartnerSales()],
     variationLogs: seedVariationLogs(),
     ...seedReports(),
     ...seedOrderMeetings(),

@@ -2,6 +2,7 @@
 import { actingFor, bodyOf, defineArea, fail, ok, paged, queryValue, sameId, type Ctx } from '../router';
 import type { KtzMainOrder } from '../seed/partnerMainOrders';
 import { currentMerchant } from '../views/merchants';
+import { analyse, analysisFilter, type Grouping } from '../views/partnerSales';
 
 /** A list row as the ERP sends it: the office for the buyer, the customer for the issuer. */
 function row(order: KtzMainOrder) {
@@ -17,6 +18,15 @@ function matching(ctx: Ctx, orders: KtzMainOrder[]) {
       )
     : orders;
   return paged(ctx, hits.map(row));
+}
+
+/** A sales analysis of the acting merchant's ledger, grouped one way. */
+function analysis(grouping: Grouping, lastYear = true) {
+  return (ctx: Ctx) => {
+    const filter = analysisFilter(ctx);
+    if (typeof filter === 'string') return fail(500, filter);
+    return ok(analyse(ctx.state.partnerSales, actingFor(ctx, 'supplier'), grouping, filter, lastYear));
+  };
 }
 
 export default defineArea(({ get, post }) => {
@@ -53,6 +63,15 @@ export default defineArea(({ get, post }) => {
     ctx.state.ktzReminders.push({ id: body.id, codeId: body.codeId!, merchantId: ctx.merchantId ?? 0 });
     return ok(null, '短信已发送');
   });
+
+  get('/toa/ktzCustomInfo/customerAnalysis', analysis('customer'));
+  get('/toa/ktzCustomInfo/goodsSPUAnalysis', analysis('spu'));
+  get('/toa/ktzCustomInfo/goodsSKUAnalysis', analysis('sku'));
+  get('/toa/ktzCustomInfo/saleAnalysis', analysis('salesman'));
+  // the agency's drill-downs: a product's (or variant's) customers, and the variants one customer
+  // bought or one salesman sold, without the last-year pair
+  get('/toa/ktzCustomInfo/goodsCustomerAnalysis', analysis('customer', false));
+  get('/toa/ktzCustomInfo/skuAnalysis', analysis('sku', false));
 
   get('/toa/KTZSalesPlan/ProductInfo', (ctx) => ok(ctx.state.ktzProducts));
   post('/ToA/KTZSalesPlan/ProductOrigin', (ctx) => {

@@ -112,8 +112,9 @@ test.describe('agency home', () => {
       storage: { ...signedInAs(302), ...NOTICES_SEEN },
     });
     await expect(entry(page, '业务员分析')).toBeVisible();
-    // its page is not in this app: the tap opens nothing, not a blank page
     await entry(page, '业务员分析').click();
+    await expect.poll(() => pathOf(page)).toBe('/agency/ktz/saleAnalysis');
+    await page.goBack();
     await expect(entry(page, '等待处理')).toBeVisible();
     expect(pathOf(page)).toBe('/agency/main');
     await expect(entry(page, '财务审核')).toHaveCount(0);

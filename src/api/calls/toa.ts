@@ -31,3 +31,22 @@ export const ktzProductInfo = () => request<Row[]>({ url: '/toa/KTZSalesPlan/Pro
 /** The orders that received one production batch (the server spells this path "ToA"). */
 export const ktzProductOrigin = (data: object) =>
   request<Row>({ url: '/ToA/KTZSalesPlan/ProductOrigin', method: 'post', data });
+
+/** The period and filters of a partner sales analysis; a filter of 0 restricts nothing. */
+export type SalesAnalysisQuery = {
+  begin: string;
+  end: string;
+  sale?: unknown;
+  custom?: unknown;
+  spu?: unknown;
+  sku?: unknown;
+};
+
+const salesAnalysis = (name: string) => (params: SalesAnalysisQuery) =>
+  request<unknown>({ url: `/toa/ktzCustomInfo/${name}`, method: 'get', params });
+
+/** The partner's sales of a period by customer, product, variant or salesman, with last year's. */
+export const ktzCustomerAnalysis = salesAnalysis('customerAnalysis');
+export const ktzGoodsSPUAnalysis = salesAnalysis('goodsSPUAnalysis');
+export const ktzGoodsSKUAnalysis = salesAnalysis('goodsSKUAnalysis');
+export const ktzSaleAnalysis = salesAnalysis('saleAnalysis');

@@ -2,8 +2,19 @@ import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import VChart from './VChart.vue';
 
-const chart = { setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn() };
+const chart = {
+  setOption: vi.fn(),
+  resize: vi.fn(),
+  dispose: vi.fn(),
+  getWidth: vi.fn(() => 0),
+  getHeight: vi.fn(() => 0),
+};
 vi.mock('./echarts', () => ({ init: vi.fn(() => chart) }));
+const svgLoaded = vi.fn();
+vi.mock('./svgRenderer', () => {
+  svgLoaded();
+  return {};
+});
 
 describe('v-chart', () => {
   it('draws the option once ECharts is in, again on every change, and lets the chart go on unmount', async () => {
@@ -27,5 +38,41 @@ describe('v-chart', () => {
     w.unmount();
     await flushPromises();
     expect(chart.setOption).not.toHaveBeenCalled();
+  });
+
+  it('draws as SVG only when asked, the renderer loaded with it', async () => {
+    const { init } = await import('./echarts');
+    mount(VChart, { props: { option: {} } });
+    await flushPromises();
+    expect(init).toHaveBeenLastCalledWith(expect.any(HTMLElement));
+    expect(svgLoaded).not.toHaveBeenCalled();
+
+    const w = mount(VChart, { props: { option: {}, renderer: 'svg' } });
+    await flushPromises();
+    expect(init).toHaveBeenLastCalledWith(w.element, undefined, { renderer: 'svg' });
+    expect(svgLoaded).toHaveBeenCalledTimes(1);
+  });
+
+  it('redraws on a change of size only, not on the size it was drawn at', async () => {
+    let report = () => {};
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          report = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    chart.resize.mockClear();
+    const w = mount(VChart, { props: { option: {} } });
+    await flushPromises();
+    report();
+    expect(chart.resize).not.toHaveBeenCalled();
+    Object.defineProperty(w.element, 'clientHeight', { value: 280 });
+    report();
+    expect(chart.resize).toHaveBeenCalledTimes(1);
+    vi.unstubAllGlobals();
   });
 });

@@ -1,0 +1,161 @@
+// The product page of the agency's partner analyses: the JavaScript it adds to /agency/main (gzip,
+// the chart code and the SVG renderer among it, none of it in the home's own start), and the time
+// from the later of its two replies (300 customers, 50 variants, forced on the fixture) to all four
+// charts drawn, at 4× CPU slow-down. Prints medians beside the target; asserts nothing.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { CPU_SLOWDOWN, RUNS, build, dist, line, phonePage, startBench } from './harness.mjs';
+
+const CUSTOMERS = 300;
+const VARIANTS = 50;
+const TARGET_MS = 500;
+const PERIOD = 'begin=2025/3/1&end=2025/3/14';
+
+const customers = Array.from({ length: CUSTOMERS }, (_, i) => ({
+  id: 710000 + i,
+  name: `压测客户${i + 1}`,
+  count: 1 + ((i * 37) % 211),
+  amount: 100 * (1 + ((i * 53) % 997)),
+}));
+const variants = Array.from({ length: VARIANTS }, (_, i) => ({
+  spuId: 9201,
+  skuId: 920200 + i,
+  name: '康泰展果汁',
+  attr: `规格${i + 1}`,
+  count: 1 + ((i * 29) % 97),
+  amount: 100 * (1 + ((i * 41) % 499)),
+}));
+
+const scripts = (page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.endsWith('.js'))
+      .map((e) => new URL(e.name).pathname),
+  );
+const gzipOf = (files) =>
+  files.reduce((n, file) => n + gzipSync(readFileSync(path.join(dist, file))).length, 0) / 1024;
+
+// Runs in the page before the app: notes the moment four charts hold all their bars' labels.
+function watchForCharts([customerBars, variantBars]) {
+  const observer = new MutationObserver(() => {
+    if (window.__drawnAt !== undefined) return;
+    const page = [...document.querySelectorAll('.goods-analysis-detail:not([data-measured])')].at(-1);
+    const charts = page ? [...page.querySelectorAll('.goods-analysis-detail__chart')] : [];
+    if (charts.length !== 4) return;
+    const labels = charts.map(
+      (c) => [...c.querySelectorAll('svg text')].filter((t) => t.textContent.startsWith('[')).length,
+    );
+    if (
+      labels[0] >= customerBars &&
+      labels[1] >= customerBars &&
+      labels[2] >= variantBars &&
+      labels[3] >= variantBars
+    ) {
+      window.__drawnAt = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+async function sizes(browser, appUrl) {
+  const { context, page } = await phonePage(browser, {
+    CURRENT_MANAGE_MERCHANT: '302',
+    LocationWarning: '1',
+  });
+  await page.goto(`${appUrl}/agency/main`);
+  await page.locator('.home-view__entry:visible').first().waitFor();
+  await page.waitForLoadState('networkidle');
+  const home = await scripts(page);
+  await page.evaluate(async (to) => {
+    const app = document.querySelector('#app').__vue_app__;
+    await app.config.globalProperties.$router.push(to);
+  }, `/agency/ktz/goodsAnalysisDetail?spu=9201&${PERIOD}`);
+  await page.locator('.goods-analysis-detail__chart svg').first().waitFor({ timeout: 60_000 });
+  await page.waitForLoadState('networkidle');
+  const added = (await scripts(page)).filter((s) => !home.includes(s));
+  await context.close();
+  return { home, added };
+}
+
+async function timeToCharts(browser, appUrl) {
+  const { context, page } = await phonePage(
+    browser,
+    { CURRENT_MANAGE_MERCHANT: '302' },
+    { timezoneId: 'Asia/Shanghai' },
+  );
+  await page.addInitScript(watchForCharts, [CUSTOMERS, VARIANTS]);
+  await page.goto(`${appUrl}/agency/ktz/goodsAnalysisDetail?spu=9201&${PERIOD}`, { waitUntil: 'commit' });
+  const cold = await drawnAfterReplies(page);
+  // the same page again over the code already in: a new page on the stack, charts from scratch
+  await page.evaluate(() => {
+    window.__drawnAt = undefined;
+    for (const old of document.querySelectorAll('.goods-analysis-detail')) old.dataset.measured = '1';
+    performance.clearResourceTimings();
+  });
+  await page.evaluate(watchForCharts, [CUSTOMERS, VARIANTS]);
+  await page.evaluate(async (to) => {
+    const app = document.querySelector('#app').__vue_app__;
+    await app.config.globalProperties.$router.push(to);
+  }, '/agency/ktz/goodsAnalysisDetail?spu=9201&begin=2025/3/2&end=2025/3/14');
+  const warm = await drawnAfterReplies(page);
+  await context.close();
+  return { cold, warm };
+}
+
+async function drawnAfterReplies(page) {
+  const drawn = await (
+    await page.waitForFunction(() => window.__drawnAt, null, { timeout: 90_000 })
+  ).jsonValue();
+  const answered = await page.evaluate(() =>
+    Math.max(
+      ...performance
+        .getEntriesByType('resource')
+        .filter((e) => /goodsCustomerAnalysis|goodsSKUAnalysis/.test(e.name))
+        .map((e) => e.responseEnd),
+    ),
+  );
+  return drawn - answered;
+}
+
+async function main() {
+  build();
+  const { appUrl, control, browser, close } = await startBench();
+  try {
+    await control.force({ path: '/toa/ktzCustomInfo/goodsCustomerAnalysis', data: customers });
+    await control.force({ path: '/toa/ktzCustomInfo/goodsSKUAnalysis', data: variants });
+    const { home, added } = await sizes(browser, appUrl);
+    console.log('\nAgency product analysis page');
+    console.log(
+      `  /agency/main start JavaScript       ${gzipOf(home).toFixed(1)} KB gzip (${home.length} files)`,
+    );
+    console.log(
+      `  the product page adds               ${gzipOf(added).toFixed(1)} KB gzip: ${added.map((f) => path.basename(f)).join(', ')}`,
+    );
+    const chartInHome = home.filter((f) => /svgRenderer|barChart|echarts/i.test(f));
+    console.log(
+      `  chart code in the home's start      ${chartInHome.length ? chartInHome.join(', ') : 'none'}`,
+    );
+    const times = [];
+    for (let run = 0; run < RUNS; run++) times.push(await timeToCharts(browser, appUrl));
+    console.log(
+      `\nReplies to four charts, ${CUSTOMERS} customers and ${VARIANTS} variants, CPU ×${CPU_SLOWDOWN}, ${RUNS} cold runs`,
+    );
+    line(
+      'cold page: last reply → four charts',
+      times.map((t) => t.cold),
+      TARGET_MS,
+    );
+    line(
+      'code in: last reply → four charts',
+      times.map((t) => t.warm),
+      TARGET_MS,
+    );
+  } finally {
+    await close();
+  }
+}
+
+await main();
