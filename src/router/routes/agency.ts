@@ -303,6 +303,16 @@ export const agencyRoutes: RouteRow[] = [
     page: () => import('@/pages/order-meeting/select-goods/SelectGoods.vue'),
   },
   {
+    path: '/agency/orderMeeting/ContractAdd',
+    name: 'orderMeetingContractAdd',
+    page: () => import('@/pages/order-meeting/contract-add/ContractAdd.vue'),
+  },
+  {
+    path: '/agency/orderMeeting/ContractEdit',
+    name: 'orderMeetingContractEdit',
+    page: () => import('@/pages/order-meeting/contract-edit/ContractEdit.vue'),
+  },
+  {
     path: '/common/asset/selectassetinfo/:id',
     name: 'assetInfo',
     page: () => import('@/pages/recycle/assets/SelectAssetInfo.vue'),

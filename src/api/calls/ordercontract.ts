@@ -1,0 +1,12 @@
+// Calls of the server's order-meeting area that its call table does not hold.
+import { request } from '../http';
+
+// ---- goods adjustment of a running contract
+
+/** The contract's goods as re-picked. */
+export const orderContractEdit = (data: object) =>
+  request({ url: '/ordercontract/OrderContract/OrderContractEdit', method: 'post', data });
+
+/** The change record of an adjustment: the goods before and after, and its remark. */
+export const orderContractAddOrEdit = (data: object) =>
+  request({ url: '/ordercontract/OrderContract/OrderContractAddOrEdit', method: 'post', data });
