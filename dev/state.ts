@@ -20,7 +20,12 @@ import { seedMerchantInfoChanges, type MerchantInfoChange } from './seed/merchan
 import type { Merchant, SupplierLink } from './seed/merchantTypes';
 import { seedMessages, type Message } from './seed/messages';
 import { seedMoneyStatistics } from './seed/moneyStatistics';
-import { seedOrderMeetings, type OrderMeetingActivity } from './seed/orderMeetings';
+import {
+  seedOrderMeetings,
+  type OrderContract,
+  type OrderContractLog,
+  type OrderMeetingActivity,
+} from './seed/orderMeetings';
 import {
   seedOpportunities,
   type Opportunity,
@@ -74,6 +79,9 @@ export interface FixtureState {
   activities: Activity[];
   /** Order-meeting activities of the agencies. */
   orderMeetingActivities: OrderMeetingActivity[];
+  /** Order-meeting contracts of the agencies, and the log of their goods adjustments. */
+  orderContracts: OrderContract[];
+  orderContractLogs: OrderContractLog[];
   orders: Order[];
   /** Customers' points and prepaid balances with each seller. */
   balances: Balance[];

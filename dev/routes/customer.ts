@@ -14,6 +14,7 @@ import {
   withFilter,
   type Ctx,
 } from '../router';
+import { pictureUrl } from '../preview';
 import { currentPrice } from '../seed/goods';
 import { countLogRow, logsOf, sortedBy, supplierBalanceRows } from '../views/balances';
 import { SUPPLIER } from '../seed/merchantTypes';
@@ -181,15 +182,23 @@ export default defineArea(({ get, post, del }) => {
 
   // the purchase orders of each status 1–4 (a status without orders is left out)
   // the seller's employees, as the workbench's keeper sheet lists them
-  get('/customer/My/EmployeeList', (ctx) =>
-    ok(
-      staffRows(ctx, actingFor(ctx, 'seller'), undefined).map((r) => ({
+  get('/customer/My/EmployeeList', (ctx) => {
+    const merchantId = actingFor(ctx, 'seller');
+    // an employee's picture, or '' for one without
+    const avatarOf = (userId: number) =>
+      pictureUrl(
+        ctx.baseUrl,
+        ctx.state.staff.find((s) => s.merchantId === merchantId && s.userId === userId)?.avatar,
+      );
+    return ok(
+      staffRows(ctx, merchantId, undefined).map((r) => ({
         id: r.userId,
         name: r.userName,
         phone: r.userPhone,
+        avatarImageUrl: avatarOf(r.userId),
       })),
-    ),
-  );
+    );
+  });
 
   get('/customer/My/orderCounts', (ctx) => {
     const counts = new Map<number, number>();

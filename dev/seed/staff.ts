@@ -5,6 +5,8 @@ export interface StaffMember {
   merchantId: number;
   userId: number;
   roles: number[];
+  /** File code of the employee's picture, when there is one. */
+  avatar?: string;
 }
 
 /** The names the server gives the roles. */
@@ -13,11 +15,11 @@ export const ROLE_NAMES: Record<number, string> = { 1: '业务员', 4: '配送�
 export function seedStaff() {
   return {
     staff: [
-      { merchantId: 301, userId: 10001, roles: [9] },
-      { merchantId: 301, userId: 10003, roles: [1] },
+      { merchantId: 301, userId: 10001, roles: [9], avatar: 'U10001' },
+      { merchantId: 301, userId: 10003, roles: [1], avatar: 'U10003' },
       { merchantId: 301, userId: 10004, roles: [1] },
       { merchantId: 301, userId: 10005, roles: [4] },
-      { merchantId: 301, userId: 10006, roles: [1, 4] },
+      { merchantId: 301, userId: 10006, roles: [1, 4], avatar: 'U10006' },
       { merchantId: 201, userId: 10001, roles: [9] },
       { merchantId: 201, userId: 10002, roles: [1] },
     ] as StaffMember[],

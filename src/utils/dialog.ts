@@ -27,9 +27,15 @@ export function callPhone(number: string): void {
   });
 }
 
-export function confirmDialog(message: string, onConfirm?: () => void, title?: string): void {
+/** `title` false asks without a title line. */
+export function confirmDialog(message: string, onConfirm?: () => void, title?: string | false): void {
   void dialogs().then(({ showConfirmDialog }) =>
-    showConfirmDialog({ title: title || TITLE, message, cancelButtonText: '取消', confirmButtonText: '确定' })
+    showConfirmDialog({
+      title: title === false ? '' : title || TITLE,
+      message,
+      cancelButtonText: '取消',
+      confirmButtonText: '确定',
+    })
       .then(() => onConfirm?.())
       .catch(() => undefined),
   );

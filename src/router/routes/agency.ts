@@ -303,6 +303,11 @@ export const agencyRoutes: RouteRow[] = [
     page: () => import('@/pages/order-meeting/select-goods/SelectGoods.vue'),
   },
   {
+    path: '/agency/orderMeeting/ContractDetail',
+    name: 'orderMeetingContractDetail',
+    page: () => import('@/pages/order-meeting/contract/ContractDetail.vue'),
+  },
+  {
     path: '/agency/orderMeeting/ContractAdd',
     name: 'orderMeetingContractAdd',
     page: () => import('@/pages/order-meeting/contract-add/ContractAdd.vue'),
