@@ -71,7 +71,7 @@ describe('ContractEdit', () => {
     wrapper.findComponent(SelectGoods).vm.$emit('onChooseDone', []);
     await settle();
     expect(cell('after')).toBe('0.00');
-    await wrapper.find('.contract-edit__pass').trigger('click');
+    await wrapper.find('.contract-edit__bar .van-submit-bar__button').trigger('click');
     await settle();
     expect(document.querySelector('.contract-edit__message')?.textContent).toBe(
       '调整后金额 减少¥50.00，将自动生成应收 减少¥50.00的账款调整单，确定吗？',
@@ -96,7 +96,7 @@ describe('ContractEdit', () => {
   ])('%s: the change first, the record after it, each once', async (_, remark, replies, taps, sent, done) => {
     const mounted = await page(replies);
     const replace = vi.spyOn(mounted.router, 'replace');
-    await mounted.wrapper.find('.contract-edit__pass').trigger('click');
+    await mounted.wrapper.find('.contract-edit__bar .van-submit-bar__button').trigger('click');
     await settle();
     const field = document.querySelector<HTMLInputElement>('.contract-edit__remark input')!;
     field.value = remark;
