@@ -40,6 +40,15 @@ describe('the paged list', () => {
     expect(wrapper.text()).toContain('没有更多了');
   });
 
+  it.each([
+    [undefined, '300px'],
+    [50, '50px'],
+  ])('with reach %s asks for the next page %s from the end', (reach, height) => {
+    const list = usePagedList(async () => ({ data: { records: [], total: 0 } }));
+    const wrapper = mount(PagedList, { props: { list, ...(reach ? { reach } : {}) } });
+    expect((wrapper.find('.paged-list__sentinel').element as HTMLElement).style.height).toBe(height);
+  });
+
   it('offers another try after a failed page', async () => {
     const wrapper = host(async () => Promise.reject({ code: 500 }));
     await settle();

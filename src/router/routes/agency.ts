@@ -303,6 +303,11 @@ export const agencyRoutes: RouteRow[] = [
     page: () => import('@/pages/order-meeting/select-goods/SelectGoods.vue'),
   },
   {
+    path: '/agency/orderMeeting/ContractList',
+    name: 'orderMeetingContractList',
+    page: () => import('@/pages/order-meeting/contract/ContractList.vue'),
+  },
+  {
     path: '/agency/orderMeeting/ContractDetail',
     name: 'orderMeetingContractDetail',
     page: () => import('@/pages/order-meeting/contract/ContractDetail.vue'),
