@@ -6,6 +6,7 @@ import { AGENCY, NOTICES_SEEN, expectToast, routerPush } from '../helpers';
 
 const storage = { ...AGENCY, ...NOTICES_SEEN };
 const ADD = '/ordercontract/OrderContract/OrderContractAdd';
+const LIST = '/ordercontract/OrderContract/OrderContractList';
 const sheetPicker = (page: Page, name: 'merchants' | 'activities') => page.locator(`.contract-add__${name}`);
 const payment = (page: Page) => page.locator('.contract-add__payment');
 const key = (page: Page, k: string) => page.locator(`.virtual-keyboard [data-key="${k}"]`);
@@ -54,7 +55,14 @@ test.describe('order-meeting contract form', () => {
     openApp,
     fixture,
   }) => {
-    await openForm(page, openApp, 2);
+    // opened from the contract list's menu, which reloads once the contract is saved
+    await openApp(page, { mode: 'browser', path: '/supplier2024', storage });
+    await page.waitForFunction(() => (document.querySelector('#app') as any)?.__vue_app__);
+    await routerPush(page, '/agency/orderMeeting/ContractList');
+    await expect.poll(async () => (await fixture.requests({ path: LIST })).length).toBe(1);
+    await page.locator('.header-menu__more').click();
+    await page.locator('.header-menu__item:visible', { hasText: '专款专用' }).click();
+    await expect(page.locator('.contract-add__kind')).toHaveText('专款专用');
     await page.locator('.contract-add__activity').click();
     const names = await sheetPicker(page, 'activities').locator('.van-picker-column__item').allTextContents();
     const earmarked = (await fixture.state()).orderMeetingActivities
@@ -102,6 +110,10 @@ test.describe('order-meeting contract form', () => {
     });
     expect(body.data.merchantId).toBe(body.merchantId);
     await expect(page.locator('.contract-add')).toHaveCount(0);
+    await expect(page.locator('.page-header__title:visible')).toHaveText('订货会合约');
+    await expect
+      .poll(async () => (await fixture.requests({ path: LIST })).map((r) => r.query.page))
+      .toEqual(['1', '1']);
   });
 
   test('返点 10 sends the percentage and 90000; a cancelled payment reopens at the same amount', async ({
