@@ -103,4 +103,67 @@ describe('ContractAdd', () => {
     expect(sentTo(sent, BALANCE)).toHaveLength(2);
     expect(document.querySelector('.charge-set__total')?.textContent).toBe('订单总额：￥950.00');
   });
+
+  const ACTIVITY = {
+    id: 15,
+    activityName: '春季订货会',
+    orderContractType: 1,
+    goodsRuleType: 1,
+    amountDepositedStart: 4600,
+    discounts: 600,
+    orderContractActivityGoodsGroup: [
+      {
+        groupId: 1,
+        amountDeposited: 4600,
+        giftNumberDeposited: 0,
+        orderContractGoods: [{ skuId: 5, goodsName: '啤酒', contractPrice: 1200, contractNumber: 3 }],
+      },
+    ],
+  };
+
+  /** A page of the kind with an activity to choose whose load answers `info`. */
+  const withActivity = (type: number, info: () => unknown) =>
+    mountPage(ContractAdd, `/x?type=${type}`, (path) => {
+      const p = path.toLowerCase();
+      if (p.includes('getactivityalllist'))
+        return data([{ id: 15, name: '春季订货会', orderContractType: type }]);
+      if (p.includes('getactivitylistbyid')) return info();
+      return data([]);
+    });
+
+  it('an activity chosen fixes the rule: its totals, its goods, and the deposit line refuses', async () => {
+    const { wrapper } = await withActivity(1, () => data(ACTIVITY));
+    await pick(wrapper, 'activity', 15);
+    expect(wrapper.find('.contract-add__goods-total').text()).toBe('商品合计:￥ 46.00');
+    expect(wrapper.find('.contract-add__discount').text()).toBe('优惠：￥ 6.00');
+    expect(wrapper.find('.contract-add__totals .contract-add__amount').text()).toBe('合约金额:￥ 40.00');
+    expect(wrapper.findAll('.contract-group__count').map((c) => c.text())).toEqual(['x3']);
+  });
+
+  it.each([
+    [false, '请先选择活动'],
+    [true, '已选择活动，无法修改活动规则'],
+  ])('预存金额 with an activity chosen %s says %s', async (chosen, text) => {
+    const { wrapper } = await withActivity(2, () => data({ ...ACTIVITY, orderContractType: 2 }));
+    if (chosen) await pick(wrapper, 'activity', 15);
+    await wrapper.find('.contract-add__deposit').trigger('click');
+    expect(dialog.toast).toHaveBeenLastCalledWith(text);
+  });
+
+  it('a negative deposit becomes 0; a failed activity load leaves the choice and copy as they were', async () => {
+    const { wrapper } = await withActivity(2, () => failure);
+    await pick(wrapper, 'activity', -100);
+    await wrapper.find('.contract-add__deposit').trigger('click');
+    await settle();
+    const deposit = document.querySelector<HTMLInputElement>('.contract-add__deposit-input input')!;
+    deposit.value = '-5';
+    deposit.dispatchEvent(new Event('input'));
+    await settle();
+    expect(dialog.toast).toHaveBeenLastCalledWith('输入的内容必须大于0');
+    expect(deposit.value).toBe('0');
+    await pick(wrapper, 'activity', 15);
+    expect(wrapper.find('.contract-add__activity .van-cell__value').text()).toBe('自定义');
+    expect(wrapper.find('.contract-add__deposit .van-cell__value').text()).toBe('请设置');
+    expect(wrapper.find('.contract-add__contract-amount .van-cell__value').text()).toBe('0');
+  });
 });
