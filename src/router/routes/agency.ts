@@ -293,9 +293,19 @@ export const agencyRoutes: RouteRow[] = [
   },
 
   {
+    path: '/agency/orderMeeting/list',
+    name: 'orderingMeetingList',
+    page: () => import('@/pages/order-meeting/activity-list/ActivityList.vue'),
+  },
+  {
     path: '/agency/orderMeeting/add',
     name: 'orderingMeetingAdd',
     page: () => import('@/pages/order-meeting/activity/ActivityAdd.vue'),
+  },
+  {
+    path: '/agency/orderMeeting/OptionalProducts',
+    name: 'addOptionalProducts',
+    page: () => import('@/pages/order-meeting/optional-products/OptionalProducts.vue'),
   },
   {
     path: '/agency/orderMeeting/selectGoods',
@@ -306,6 +316,11 @@ export const agencyRoutes: RouteRow[] = [
     path: '/agency/orderMeeting/ContractList',
     name: 'orderMeetingContractList',
     page: () => import('@/pages/order-meeting/contract/ContractList.vue'),
+  },
+  {
+    path: '/agency/orderMeeting/ActivityDetail',
+    name: 'orderMeetingActivityDetail',
+    page: () => import('@/pages/order-meeting/activity-list/ActivityDetail.vue'),
   },
   {
     path: '/agency/orderMeeting/ContractDetail',
