@@ -168,6 +168,9 @@ test.describe('order-meeting contract form', () => {
     await page.locator('.van-submit-bar__button').click();
     await expect(page.locator('.contract-add__confirm-total')).toHaveText('商品合计：￥46.00');
     await expect(page.locator('.contract-add__confirm-amount .van-cell__value')).toHaveText('￥40.00');
+    await expect
+      .poll(() => page.locator('.contract-add__confirm').evaluate((el) => el.getAnimations().length))
+      .toBe(0);
     await shot(page, 'order-meeting-contract-add-confirm');
     await page.locator('.contract-add__submit').click();
     await expect(payment(page).locator('.charge-set__total')).toHaveText('订单总额：￥40.00');
