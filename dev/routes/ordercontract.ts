@@ -14,7 +14,13 @@ import {
   withFilter,
   type Ctx,
 } from '../router';
-import type { OrderContract, OrderMeetingActivity } from '../seed/orderMeetings';
+import type {
+  OrderContract,
+  OrderContractGroup,
+  OrderContractGoodsLine,
+  OrderMeetingActivity,
+} from '../seed/orderMeetings';
+import { merchantName } from '../views/lookup';
 
 const ownActivities = (ctx: Ctx) =>
   ctx.state.orderMeetingActivities.filter((a) => a.merchantId === actingFor(ctx, 'seller'));
@@ -79,6 +85,34 @@ const contractRow = ({
   orderContractType: c.orderContractType,
   ruleId: c.ruleId,
 });
+
+// ---- contracts made and adjusted
+
+type Body = Record<string, unknown>;
+const rowsOf = (value: unknown) => (Array.isArray(value) ? (value as Body[]) : []);
+
+/** Groups as a form sends them (`groupId`, `orderContractGoods`) or as read back, in the read shape. */
+const groupsOf = (value: unknown): OrderContractGroup[] =>
+  rowsOf(value).map((g) => {
+    const goodsGroupId = Number(g.goodsGroupId ?? g.groupId) || 0;
+    return {
+      goodsGroupId,
+      amountDeposited: Number(g.amountDeposited) || 0,
+      numberDeposited: Number(g.numberDeposited) || 0,
+      giftNumberDeposited: Number(g.giftNumberDeposited) || 0,
+      goodsInfo: rowsOf(g.goodsInfo ?? g.orderContractGoods).map(
+        (line) => ({ ...line, groupId: Number(line.groupId) || goodsGroupId }) as OrderContractGoodsLine,
+      ),
+    };
+  });
+
+/** Still to be taken: the first group under 指定商品, every group otherwise. */
+const dueOf = (goodsRuleType: number, groups: OrderContractGroup[]) =>
+  goodsRuleType === 1
+    ? (groups[0]?.amountDeposited ?? 0)
+    : groups.reduce((sum, g) => sum + g.amountDeposited, 0);
+
+const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19);
 
 export default defineArea(({ get, post, del }) => {
   post('/ordercontract/OrderContractActivity/ActivityAdd', (ctx) => {
@@ -166,4 +200,88 @@ export default defineArea(({ get, post, del }) => {
   get('/ordercontract/OrderContract/OrderContractEnable', (ctx) =>
     contractOf(ctx, queryValue(ctx, 'orderContractId')) ? ok() : fail(500, '合约不存在'),
   );
+  // the activities in force, unpaged, as the contract form picks one
+  get('/ordercontract/OrderContractActivity/GetActivityAllList', (ctx) =>
+    ok(
+      ownActivities(ctx)
+        .filter((a) => a.orderContractStatus === 0)
+        .map(({ orderContractGoodsGroup: _groups, ...a }) => a),
+    ),
+  );
+
+  post('/ordercontract/OrderContract/OrderContractAdd', (ctx) => {
+    const body = bodyOf<Body>(ctx);
+    const copy = (body.orderContractActivity ?? {}) as Body;
+    const merchantId = Number(body.merchantId);
+    const kind = Number(body.orderContractType);
+    if (!merchantId || ![1, 2].includes(kind) || !Number.isFinite(Number(body.collectionMoney)))
+      return fail(500, '参数错误');
+    const rows = ctx.state.orderContracts;
+    const id = nextId(rows);
+    const goodsRuleType = Number(copy.goodsRuleType) || 0;
+    const goodsGroup = groupsOf(copy.orderContractGoodsGroup);
+    rows.push({
+      ...body,
+      id,
+      merchantId,
+      supplierId: actingFor(ctx, 'seller'),
+      merchantName: merchantName(ctx, merchantId),
+      activityName: Number(body.orderContractActivityId) ? String(copy.name ?? '') : null,
+      oddNumbers: `HY20261227${String(id).padStart(3, '0')}`,
+      salemanName: ctx.state.user.name,
+      collectionMoney: Number(body.collectionMoney),
+      currentCollection: Number(body.currentCollection) || 0,
+      amountDeposited: Number(copy.amountDepositedStart) || 0,
+      auditStatus: Number(body.auditStatus) === 1 ? 1 : 0,
+      orderContractType: kind,
+      goodsRuleType,
+      ruleId: 500 + id,
+      goodsGroup,
+    });
+    return ok(id);
+  });
+
+  // the re-picked goods of a running contract take the place of its groups
+  post('/ordercontract/OrderContract/OrderContractEdit', (ctx) => {
+    const body = bodyOf<Body>(ctx);
+    const found = contractOf(ctx, body.orderContractId);
+    if (!found || !Array.isArray(body.orderContractGoodsGroup)) return fail(500, '参数错误');
+    found.goodsGroup = groupsOf(body.orderContractGoodsGroup);
+    found.amountDeposited = dueOf(found.goodsRuleType, found.goodsGroup);
+    return ok();
+  });
+
+  // the change record: one log entry from the goods before and after (prices there are fen × 100)
+  post('/ordercontract/OrderContract/OrderContractAddOrEdit', (ctx) => {
+    const body = bodyOf<Body>(ctx);
+    const found = contractOf(ctx, body.orderContractId);
+    if (!found || typeof body.remark !== 'string') return fail(500, '参数错误');
+    const start = rowsOf(body.goodsChangeLogStart);
+    const end = rowsOf(body.goodsChangeLogEnd);
+    const amount = (lines: Body[]) =>
+      lines.reduce((sum, l) => (l.isGift ? sum : sum + (Number(l.number) * Number(l.price)) / 100), 0);
+    const skus = [...new Set([...start, ...end].map((l) => Number(l.skuId)))];
+    const logs = ctx.state.orderContractLogs;
+    logs.push({
+      orderContractLogId: nextId(logs.map((l) => ({ id: l.orderContractLogId }))),
+      orderContractId: found.id,
+      orderContractChangeType: 2,
+      handlerName: ctx.state.user.name,
+      updateTime: now(),
+      money: amount(end) - amount(start),
+      remark: body.remark,
+      describe: skus.map((skuId) => {
+        const before = start.find((l) => Number(l.skuId) === skuId);
+        const after = end.find((l) => Number(l.skuId) === skuId);
+        return {
+          goodsName: String((after ?? before)?.goodsName ?? ''),
+          numberStart: Number(before?.number) || 0,
+          priceStart: (Number(before?.price) || 0) / 100,
+          numberEnd: Number(after?.number) || 0,
+          priceEnd: (Number(after?.price) || 0) / 100,
+        };
+      }),
+    });
+    return ok();
+  });
 });

@@ -148,6 +148,8 @@ function activities(): OrderMeetingActivity[] {
     const name = `订货会活动${pad(16 - id)}`;
     rows.push(id % 2 ? listedActivity(id, name) : earmarkedActivity(id, name));
   }
+  // the last listed one gives a discount of 6 yuan
+  rows[14]!.discounts = 600;
   rows.push({ ...earmarkedActivity(16, '停用活动A'), orderContractStatus: 1 });
   rows.push({ ...listedActivity(17, '停用活动B'), orderContractStatus: 1 });
   return rows;

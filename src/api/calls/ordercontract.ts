@@ -7,3 +7,13 @@ export const contractLogList = (orderContractId: number) =>
     url: '/ordercontract/OrderContract/GetOrderContractLogList',
     params: { orderContractId, OrderContractChangeType: 2 },
   });
+
+// ---- goods adjustment of a running contract
+
+/** The contract's goods as re-picked. */
+export const orderContractEdit = (data: object) =>
+  request({ url: '/ordercontract/OrderContract/OrderContractEdit', method: 'post', data });
+
+/** The change record of an adjustment: the goods before and after, and its remark. */
+export const orderContractAddOrEdit = (data: object) =>
+  request({ url: '/ordercontract/OrderContract/OrderContractAddOrEdit', method: 'post', data });

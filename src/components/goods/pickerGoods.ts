@@ -16,6 +16,8 @@ export interface PickerSku {
   code?: string;
   attributeValues: Row[];
   attributeText: string;
+  /** the cover's file code */
+  coverImage?: string;
   coverImageUrl?: string;
   /** fen */
   price: number;

@@ -328,6 +328,16 @@ export const agencyRoutes: RouteRow[] = [
     page: () => import('@/pages/order-meeting/contract/ContractDetail.vue'),
   },
   {
+    path: '/agency/orderMeeting/ContractAdd',
+    name: 'orderMeetingContractAdd',
+    page: () => import('@/pages/order-meeting/contract-add/ContractAdd.vue'),
+  },
+  {
+    path: '/agency/orderMeeting/ContractEdit',
+    name: 'orderMeetingContractEdit',
+    page: () => import('@/pages/order-meeting/contract-edit/ContractEdit.vue'),
+  },
+  {
     path: '/agency/expense/Management',
     name: 'expenseManagement',
     page: () => import('@/pages/recycle/expense/Management.vue'),
