@@ -13,6 +13,7 @@ import {
   taskDayMap,
   type PatrolDayEntry,
   type PatrolDayStatus,
+  type PatrolTask,
 } from './taskDays';
 
 const base = baseIndex([1, 2, 3, 4, 5].map((id) => ({ id, name: `店${id}` })));
@@ -34,7 +35,7 @@ describe('whether a task falls on a day', () => {
       { isPeriodic: true, periodicType: 3, periodicValue: '[0,1,2,3,4,5,6]' },
       [false, false, false],
     ],
-  ])('%s', (_, task, [sunday, wednesday, first]) => {
+  ] as [string, PatrolTask, boolean[]][])('%s', (_, task, [sunday, wednesday, first]) => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect([taskApplies(task, SUN), taskApplies(task, WED), taskApplies(task, FIRST)]).toEqual([
       sunday,
