@@ -61,14 +61,18 @@ const partsOf = (date: unknown): DayParts => {
  * Whether a task applies on a day. A periodic task's value is parsed before its type is read:
  * text that does not parse applies on no day, whatever the type.
  */
-export function taskApplies(task: PatrolTask, day: DayParts): boolean {
+export function taskApplies(task: PatrolTask, day: DayParts, parsed?: Map<string, unknown>): boolean {
   if (!task.isPeriodic) return true;
-  let value: unknown;
-  try {
-    value = JSON.parse(String(task.periodicValue));
-  } catch (error) {
-    console.error('Failed to parse periodicValue:', error);
-    return false;
+  const text = String(task.periodicValue);
+  let value = parsed?.get(text);
+  if (value === undefined) {
+    try {
+      value = JSON.parse(text);
+    } catch (error) {
+      console.error('Failed to parse periodicValue:', error);
+      return false;
+    }
+    parsed?.set(text, value);
   }
   const listed = (n: number) => Array.isArray(value) && value.some((v) => Number(v) === n);
   switch (task.periodicType) {
@@ -98,13 +102,15 @@ const daysOf = (data: unknown): Row[] => {
 /** The day map from the days of tasks; a reply that is not a list throws. */
 export function taskDayMap(data: unknown, base: Map<string, Row>): DayMap {
   const map: DayMap = new Map();
+  // a month lists the same values day after day: each text is parsed once per reply
+  const parsed = new Map<string, unknown>();
   for (const day of daysOf(data)) {
     const key = dayText(day.date);
     const entries: DayEntries = map.get(key) ?? new Map();
     map.set(key, entries);
     const parts = partsOf(day.date);
     for (const task of listOf<PatrolTask>(day.taskInfos)) {
-      if (!taskApplies(task, parts)) continue;
+      if (!taskApplies(task, parts, parsed)) continue;
       for (const id of Array.isArray(task.oppSubIds) ? task.oppSubIds : []) {
         if (id == null || id === 0 || id === '' || id === '0') continue;
         const idText = String(id);
