@@ -136,6 +136,14 @@ test.describe('opportunity visit', () => {
     await expect(step(page, 2).locator('.procedure__body')).toBeVisible();
     await expect(step(page, 1).locator('.procedure__body')).toHaveCount(0);
 
+    // leaving with an unsaved step asks too; declining stays
+    await step(page, 2).locator('textarea').fill('下次再来');
+    await page.locator('.page-header__back:visible').click();
+    await expect(vantDialog(page)).toContainText('当前任务尚未保存，是否放弃修改？');
+    await vantDialog(page).getByRole('button', { name: '取消' }).click();
+    await expect.poll(() => pathOf(page)).toBe(VISIT);
+    await expect(step(page, 2).locator('textarea')).toHaveValue('下次再来');
+
     // never updated statistics: the alert, then the reminder; 去更新 leaves the visit running
     await button(page, '结束巡访').click();
     await expect(box(page)).toContainText('该商机还没有更新过统计信息。要现在去更新吗？');
