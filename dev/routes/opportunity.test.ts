@@ -174,3 +174,33 @@ describe('visit tasks and visits', () => {
     ).toEqual([['学院路鲜果坊', '2025-03-05 00:00:00', ['工作2', '工作1']]]);
   });
 });
+
+describe('the workbench’s day of visits', () => {
+  const day = (beginDate: string) =>
+    call(
+      `/opportunity/PatrolTask/GetDayTaskAndPatrolBaseList?beginDate=${encodeURIComponent(beginDate)}&endDate=${encodeURIComponent(beginDate)}&userId=10001`,
+      SUPPLIER,
+    );
+
+  it('reads the visit tasks on a day they cover: one row per shop, done once its visit ended', async () => {
+    const [listed] = (await day('2025-03-12 00:00:00')).data;
+    expect(listed.datas.map((s: any) => [s.shopId, s.inTask, !!s.endDate])).toEqual([
+      [1, true, false],
+      [2, true, false],
+      [3, true, true],
+      [90, true, false],
+      [91, true, false],
+      [5, false, true],
+    ]);
+  });
+
+  it('keeps its own day elsewhere', async () => {
+    const [listed] = (await day('2026-12-31 00:00:00')).data;
+    expect(listed.datas.map((s: any) => s.shopName)).toEqual([
+      '张三便利店',
+      '李四超市',
+      '王五餐饮',
+      '顺路小店',
+    ]);
+  });
+});

@@ -58,6 +58,32 @@ export const visitDays = (ctx: View, userId: unknown, begin: string, end: string
       .map((v) => ({ id: v.id, oppId: v.oppId, beginDate: v.beginDate, endDate: v.endDate })),
   }));
 
+/**
+ * The workbench widget's day: the shops the user's applying tasks list (done once a visit ended)
+ * and the day's visits outside them; none when the table holds nothing for the day.
+ */
+export function widgetDay(ctx: View, userId: unknown, day: string) {
+  const ids = [
+    ...new Set(
+      ctx.state.patrolTasks
+        .filter((t) => listed(t, userId, day) && falls(t, day))
+        .flatMap((t) => t.oppSubIds.filter((id) => id !== 0)),
+    ),
+  ];
+  const visits = ctx.state.patrolVisits.filter(
+    (v) => String(v.userId) === String(userId) && v.day === day && v.beginDate,
+  );
+  if (!ids.length && !visits.length) return null;
+  const name = (id: number) => ctx.state.opportunities.find((o) => o.id === id)?.name ?? '';
+  const ended = (id: number) => visits.find((v) => v.oppId === id)?.endDate ?? null;
+  return [
+    ...ids.map((id) => ({ shopId: id, shopName: name(id), inTask: true, endDate: ended(id) })),
+    ...visits
+      .filter((v) => !ids.includes(v.oppId))
+      .map((v) => ({ shopId: v.oppId, shopName: name(v.oppId), inTask: false, endDate: v.endDate })),
+  ];
+}
+
 export const visitOf = (ctx: View, userId: unknown, oppId: unknown, day: string) =>
   ctx.state.patrolVisits.find(
     (v) => String(v.userId) === String(userId) && String(v.oppId) === String(oppId) && v.day === day,
