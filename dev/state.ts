@@ -41,6 +41,7 @@ import { seedPayments, type WeChatPayPlan, type WeChatPayment } from './seed/pay
 import { seedReports } from './seed/reports';
 import { withSalesRecords } from './seed/salesRecords';
 import { seedSettings } from './seed/settings';
+import { seedPatrols } from './seed/patrols';
 import { seedStaff, type StaffMember } from './seed/staff';
 import { seedStock, type StockRow } from './seed/stock';
 import { seedStockLogs, type StockLog } from './seed/stockLogs';
@@ -53,6 +54,7 @@ import { seedWorkbench } from './seed/workbench';
 import { seedUsers, type IdentityAccess, type MerchantRole, type Person, type User } from './seed/users';
 
 type Settings = ReturnType<typeof seedSettings>;
+type Patrols = ReturnType<typeof seedPatrols>;
 type Reports = ReturnType<typeof seedReports>;
 type MoneyStatistics = ReturnType<typeof seedMoneyStatistics>;
 
@@ -131,6 +133,12 @@ export interface FixtureState {
   applications: Application[];
   /** Merchants' employees and their roles. */
   staff: StaffMember[];
+  /** Visit tasks, visits, their steps and the statistics change logs (seed/patrols.ts). */
+  patrolTasks: Patrols['patrolTasks'];
+  patrolVisits: Patrols['patrolVisits'];
+  patrolStepTemplates: Patrols['patrolStepTemplates'];
+  patrolSteps: Patrols['patrolSteps'];
+  extChangeLogs: Patrols['extChangeLogs'];
   /** The change log of each supplier's customers. */
   variationLogs: VariationLog[];
   /** Image captchas and SMS codes issued and not yet used. */
@@ -215,6 +223,7 @@ export function seedState(baseUrl = 'http://127.0.0.1:4010/'): FixtureState {
     ...seedOrderMeetings(),
     ...seedAssets(),
     ...seedExpenses(),
+    ...seedPatrols(),
   };
 }
 

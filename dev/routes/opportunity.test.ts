@@ -70,3 +70,137 @@ describe('capture', () => {
     expect(refused.code).not.toBe(0);
   });
 });
+
+describe('visit tasks and visits', () => {
+  const q = (params: Record<string, string | number>) => new URLSearchParams(params as any).toString();
+  const span = { beginDate: '2025-03-01 00:00:00', endDate: '2025-03-31 23:59:59', userId: 10001 };
+
+  it('lists every day of the span with its tasks and begun visits, asked without the leading "/"', async () => {
+    const tasks = (await call(`opportunity/PatrolTask/GetDaySpanUserList?${q(span)}`, SUPPLIER)).data;
+    expect(tasks).toHaveLength(31);
+    expect(tasks[11].date).toBe('2025-03-12 00:00:00');
+    expect(tasks[11].taskInfos.map((t: any) => t.id)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(tasks[12].taskInfos.map((t: any) => t.id)).toEqual([1, 2, 3, 4]);
+    const visits = (await call(`opportunity/OppoPatrolLog/GetDaySpanUserList?${q(span)}`, SUPPLIER)).data;
+    expect(visits[11].oppoPatrolInfos.map((v: any) => [v.oppId, !!v.endDate])).toEqual([
+      [2, false],
+      [3, true],
+      [5, true],
+    ]);
+  });
+
+  it('runs a visit from begin to end, its steps in between', async () => {
+    const detail = async () =>
+      (
+        await call(
+          `/opportunity/PatrolTask/GetPatrolLogDetailByDay?${q({ OpportunityId: 90, Day: '2025-03-12', UserId: 10001 })}`,
+          SUPPLIER,
+        )
+      ).data;
+    const first = await detail();
+    expect(first).toMatchObject({
+      isNeedFull: true,
+      isNeedPhoto: true,
+      isNeedMsg: false,
+      oppInfo: { lat: 30.2727849 },
+    });
+    expect(first.patrolInfo.beginDate).toBeUndefined();
+    const log = (type: number) =>
+      call('/opportunity/OppoPatrolLog/Log', {
+        ...SUPPLIER,
+        method: 'POST',
+        body: { oppId: '90', lat: 30.2, lon: 120.1, remarks: 'r', images: ['p1'], type },
+      });
+    expect((await log(1)).code).not.toBe(0);
+    expect((await log(0)).code).toBe(0);
+    expect((await log(0)).code).not.toBe(0);
+    const steps = (
+      await call(
+        `/opportunity/OppoPatrolClockingProcedure/LogList?${q({ opportunityInfoSubId: 90, clockingTime: '2025-03-12' })}`,
+        SUPPLIER,
+      )
+    ).data;
+    expect(steps.map((s: any) => [s.oppoPatrolClockingProcedureName, s.minPictureNum])).toEqual([
+      ['工作1', 2],
+      ['工作2', 0],
+      ['工作3', 0],
+    ]);
+    const step = (completionStatus: number, imagesCodes: string[]) =>
+      call('/opportunity/OppoPatrolClockingProcedure/ClockingProcedureeLog', {
+        ...SUPPLIER,
+        method: 'POST',
+        body: {
+          oppoPatrolLogId: steps[0].oppoPatrolLogId,
+          oppoPatrolClockingProcedureId: steps[0].oppoPatrolClockingProcedureId,
+          completionStatus,
+          imagesCodes,
+          remark: '',
+        },
+      });
+    expect((await step(2, ['a'])).code).not.toBe(0);
+    expect((await step(1, ['a'])).code).toBe(0);
+    expect((await log(1)).code).toBe(0);
+    const ended = await detail();
+    expect(ended.patrolInfo).toMatchObject({ msg: 'r', beginLocation: { lat: 30.2, lon: 120.1 } });
+    expect(ended.patrolInfo.endDate).toMatch(/^2025-03-12 /);
+  });
+
+  it('reports per salesman and per visit, steps out of column order', async () => {
+    const period = q({ startTime: '2025-03-01', endTime: '2025-03-09' });
+    const overview = (
+      await call(`/opportunity/OppoPatrolClockingProcedure/SalesmanOpportunityList?${period}`, SUPPLIER)
+    ).data;
+    expect(overview.procedureInfo.map((p: any) => p.name)).toEqual(['工作1', '工作2', '工作3']);
+    const lisi = overview.salesmanOpportunity.find((r: any) => r.userName === '李四');
+    expect(lisi).toMatchObject({
+      storeCount: 1,
+      procedureCount: [
+        { name: '工作2', count: 1 },
+        { name: '工作1', count: 1 },
+      ],
+    });
+    const detail = (
+      await call(
+        `/opportunity/OppoPatrolClockingProcedure/SalesmanOpportunitySubList?${period}&salesmanId=10002`,
+        SUPPLIER,
+      )
+    ).data;
+    expect(
+      detail.salesmanOpportunitySub.map((r: any) => [
+        r.subName,
+        r.date,
+        r.clockingProcedureInfo.map((s: any) => s.name),
+      ]),
+    ).toEqual([['学院路鲜果坊', '2025-03-05 00:00:00', ['工作2', '工作1']]]);
+  });
+});
+
+describe('the workbench’s day of visits', () => {
+  const day = (beginDate: string) =>
+    call(
+      `/opportunity/PatrolTask/GetDayTaskAndPatrolBaseList?beginDate=${encodeURIComponent(beginDate)}&endDate=${encodeURIComponent(beginDate)}&userId=10001`,
+      SUPPLIER,
+    );
+
+  it('reads the visit tasks on a day they cover: one row per shop, done once its visit ended', async () => {
+    const [listed] = (await day('2025-03-12 00:00:00')).data;
+    expect(listed.datas.map((s: any) => [s.shopId, s.inTask, !!s.endDate])).toEqual([
+      [1, true, false],
+      [2, true, false],
+      [3, true, true],
+      [90, true, false],
+      [91, true, false],
+      [5, false, true],
+    ]);
+  });
+
+  it('keeps its own day elsewhere', async () => {
+    const [listed] = (await day('2026-12-31 00:00:00')).data;
+    expect(listed.datas.map((s: any) => s.shopName)).toEqual([
+      '张三便利店',
+      '李四超市',
+      '王五餐饮',
+      '顺路小店',
+    ]);
+  });
+});

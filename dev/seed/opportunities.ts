@@ -90,6 +90,34 @@ function people(n: number): Partial<Opportunity> {
   return { mainUser: 10002, userIds: [10002] };
 }
 
+// 102.4 m and 101.4 m north of the fake map's device (30.271865, 120.1301)
+export const SHOP_102M = { lat: 30.2727849, lon: 120.1301 };
+export const SHOP_101M = { lat: 30.2727759, lon: 120.1301 };
+
+/** The two shops the distance guard is tried on: another merchant's, outside the seller's lists. */
+const visitShops = (): Opportunity[] => [
+  opportunity({
+    id: 90,
+    name: '文三路百米测试店',
+    merchantId: 301,
+    supplierMerchant: [{ merchantId: 301 }],
+    address: '浙江省杭州市西湖区文三路 90 号',
+    contractUser: '周老板',
+    contractPhone: '13900000090',
+    ...SHOP_102M,
+  }),
+  opportunity({
+    id: 91,
+    name: '文三路近邻店',
+    merchantId: 301,
+    supplierMerchant: [{ merchantId: 301 }],
+    address: '浙江省杭州市西湖区文三路 91 号',
+    contractUser: '吴老板',
+    contractPhone: '13900000091',
+    ...SHOP_101M,
+  }),
+];
+
 export function seedOpportunities() {
   const named: Opportunity[] = [
     opportunity({
@@ -189,7 +217,7 @@ export function seedOpportunities() {
   ];
   named[0]!.tagIds = [1, 3];
   return {
-    opportunities: [...named, ...generated, ...candidates],
+    opportunities: [...named, ...generated, ...candidates, ...visitShops()],
     opportunityExts: [
       {
         id: 1,

@@ -2,6 +2,7 @@
 import type { View } from '../router';
 import type { Order } from '../seed/orders';
 import { merchantName } from './lookup';
+import { widgetDay } from './patrols';
 
 const TAG_STATUSES = [1, 2, 3, 100000];
 const TAG_ORDERS = 5;
@@ -85,8 +86,12 @@ export function customerPlans(ctx: View) {
   };
 }
 
-/** Today's visits of the user: one day, or none for anyone else. */
+/**
+ * Today's visits of the user: from the visit tasks and visits on a day they cover (seed/patrols.ts),
+ * else the workbench's own day (its journeys run on any date); none for anyone else.
+ */
 export function patrolDays(ctx: View, userId: unknown, beginDate: string) {
   if (String(userId) !== String(ctx.state.user.id)) return [];
-  return [{ date: beginDate, datas: ctx.state.workbench.patrolShops }];
+  const datas = widgetDay(ctx, userId, beginDate.slice(0, 10)) ?? ctx.state.workbench.patrolShops;
+  return [{ date: beginDate, datas }];
 }

@@ -2,7 +2,7 @@
 // dialog, the sales amount with its eye and range, the two trend charts and the task blocks.
 import type { Page } from '@playwright/test';
 import { expect, shot, test } from '../fixtures';
-import { appDay, NOTICES_SEEN, SUPPLIER, pathOf, signedInAs, watchNavigations } from '../helpers';
+import { appDay, NOTICES_SEEN, SUPPLIER, pathOf, signedInAs } from '../helpers';
 
 const ADMIN = { ...SUPPLIER, ...NOTICES_SEEN };
 const PARTNER = { ...signedInAs(401), ...NOTICES_SEEN };
@@ -293,11 +293,9 @@ test.describe('workbench widgets', () => {
       const today = `${await appDay(page, 0)} 00:00:00`;
       expect([sent.beginDate, sent.endDate]).toEqual([today, today]);
       await shot(page, 'workbench-tasks');
-      // the calendar of visits is not in this build yet: the tap opens nothing
-      const moves = await watchNavigations(page);
+      // the tap opens the calendar of visits
       await card.click();
-      await moves();
-      expect(pathOf(page, { query: false })).toBe('/supplier2024');
+      await expect.poll(() => pathOf(page, { query: false })).toBe('/opportunityPatrol/calendar');
     },
   );
   test('a failed load ends the cover with the call; the figures and the chart stay', async ({

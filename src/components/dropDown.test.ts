@@ -87,4 +87,24 @@ describe('dropDown', () => {
     expect(empty.element.getAttribute('style')).toContain('width: 20px');
     spy.mockRestore();
   });
+
+  it.each([
+    // turned a quarter: the drawn rect is the option's height
+    ['in a turned frame, the layout width', 28, 64, 64],
+    // a fraction off is rounding, not a turn
+    ['unturned, the drawn width', 63.6, 64, 63.6],
+    ['not laid out, the drawn width', 64, 0, 64],
+  ])('takes %s', async (_, drawn, laidOut, width) => {
+    vi.useFakeTimers();
+    const rect = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockReturnValue({ width: drawn } as DOMRect);
+    const layout = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(laidOut);
+    const { box } = setup({ value: 1 });
+    vi.advanceTimersByTime(30);
+    await Promise.resolve();
+    expect(box.element.getAttribute('style')).toContain(`width: ${width}px`);
+    rect.mockRestore();
+    layout.mockRestore();
+  });
 });

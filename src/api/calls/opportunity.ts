@@ -55,3 +55,48 @@ export const removeOpportunityTag = (params: { opportunitySubId: unknown; tagId:
 /** The places and opportunities inside a view. */
 export const allPois = (params: { minLon: number; maxLon: number; minLat: number; maxLat: number }) =>
   request({ url: 'opportunity/opportunity/getAllPois', params });
+
+// ---- visit tasks, visits and work results ----
+
+/** Every opportunity of the user's base: id, name, address and picture. */
+export const allBaseOpportunities = () => request({ url: '/opportunity/opportunityList/getAllBase' });
+
+type DaySpan = { beginDate: string; endDate: string; userId: unknown };
+
+/** Per day of the span, the tasks that concern the user. */
+export const taskDaySpan = (params: DaySpan) =>
+  request({ url: 'opportunity/PatrolTask/GetDaySpanUserList', params });
+
+/** Per day of the span, the user's begun visits. */
+export const visitDaySpan = (params: DaySpan) =>
+  request({ url: 'opportunity/OppoPatrolLog/GetDaySpanUserList', params });
+
+/** One opportunity's visit of a day, with what that day's tasks ask of it. */
+export const patrolDayDetail = (params: { OpportunityId: unknown; Day: string; UserId: unknown }) =>
+  request({ url: '/opportunity/PatrolTask/GetPatrolLogDetailByDay', params });
+
+/** When the statistics fields were last updated, and each update. */
+export const extChangeLogs = (params: { begin: string; end: string; id: unknown; userId: unknown }) =>
+  request({ url: '/opportunity/Opportunity/GetExgChangeLogs', params });
+
+/** The steps of an opportunity's visit of a day. */
+export const visitSteps = (params: { opportunityInfoSubId: unknown; clockingTime: string }) =>
+  request({ url: '/opportunity/OppoPatrolClockingProcedure/LogList', params });
+
+/** Begins (0), ends (1) or changes (2) a visit. */
+export const postVisitLog = (data: Record<string, unknown>) =>
+  request({ url: '/opportunity/OppoPatrolLog/Log', method: 'post', data });
+
+/** Saves one step of a visit. */
+export const postVisitStep = (data: Record<string, unknown>) =>
+  request({ url: '/opportunity/OppoPatrolClockingProcedure/ClockingProcedureeLog', method: 'post', data });
+
+type Period = { startTime: string; endTime: string };
+
+/** Shops visited and steps recorded per salesman over a period. */
+export const salesmanWorkResults = (params: Period) =>
+  request({ url: '/opportunity/OppoPatrolClockingProcedure/SalesmanOpportunityList', params });
+
+/** Steps recorded per salesman, opportunity and day over a period. */
+export const salesmanWorkDetail = (params: Period & { salesmanId?: string }) =>
+  request({ url: '/opportunity/OppoPatrolClockingProcedure/SalesmanOpportunitySubList', params });

@@ -362,4 +362,19 @@ export const agencyRoutes: RouteRow[] = [
     name: 'agencyMyMerchantQrcode',
     page: () => import('@/pages/account/qrcode/AgencyMerchantQrcode.vue'),
   },
+  {
+    path: '/opportunityPatrol/info',
+    name: 'SalesmanOpportunityList',
+    page: () => import('@/pages/field/work-results/opportunityInfo.vue'),
+  },
+  {
+    path: '/opportunityPatrol/salesmanOpportunityInfo',
+    name: 'SalesmanOpportunitySubList',
+    page: () => import('@/pages/field/work-results/salesmanOpportunityInfo.vue'),
+  },
+  {
+    path: '/opportunityPatrol/procedureInfo',
+    name: 'ProcedureInfo',
+    page: () => import('@/pages/field/work-results/procedureInfo.vue'),
+  },
 ];

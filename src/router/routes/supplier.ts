@@ -132,4 +132,14 @@ export const supplierRoutes: RouteRow[] = [
     name: 'opportunityEdit',
     page: () => import('@/pages/field/opportunity/OpportunityEdit.vue'),
   },
+  {
+    path: '/opportunityPatrol/calendar',
+    name: 'opportunityTaskCalendar',
+    page: () => import('@/pages/field/patrol/taskCalendar.vue'),
+  },
+  {
+    path: '/opportunityPatrol/newPatrol',
+    name: 'opportunityNewPatrol',
+    page: () => import('@/pages/field/patrol/newPatrol.vue'),
+  },
 ];

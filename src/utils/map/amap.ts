@@ -23,6 +23,7 @@ const MAP_PLUGINS: MapPlugin[] = [
   'AMap.LabelsLayer',
   'AMap.LabelMarker',
   'AMap.Marker',
+  'AMap.Polyline',
 ];
 
 const corner = (point: { lng: number; lat: number } | undefined): LngLat => ({
@@ -97,6 +98,17 @@ function mapView(AMap: AMapNamespace, map: AMapMap): MapView {
       map.add?.(marker);
       return { remove: () => map.remove?.(marker) };
     },
+    addPolyline(points, look): MapMarker {
+      const line = new AMap.Polyline({
+        path: points.map(lngLatOf),
+        strokeColor: look.color,
+        strokeWeight: look.width,
+        lineJoin: 'round',
+      });
+      map.add?.(line);
+      return { remove: () => map.remove?.(line) };
+    },
+    fitView: (margin, maxZoom) => map.setFitView?.(null, false, [margin, margin, margin, margin], maxZoom),
     resize: () => map.resize?.(),
     onClick: (handler) => map.on?.('click', handler),
     onComplete: (handler) => map.on?.('complete', handler),

@@ -185,6 +185,7 @@ function fakeMapView(container: HTMLElement, view: MapViewOptions): MapView {
   };
   const markers = new Set<{ point: LngLat; el: HTMLElement }>();
   const layers: Array<Set<DrawnMark>> = [];
+  const lines = new Set<LngLat[]>();
 
   const el = document.createElement('div');
   el.className = 'fake-map';
@@ -488,6 +489,41 @@ function fakeMapView(container: HTMLElement, view: MapViewOptions): MapView {
           pin.remove();
         },
       };
+    },
+    addPolyline(points, look): MapMarker {
+      record('polyline', { points: points.map((p) => [p.lng, p.lat]), ...look });
+      const line = document.createElement('div');
+      line.className = 'fake-map__line';
+      line.dataset.points = points.map((p) => `${p.lng},${p.lat}`).join(' ');
+      line.style.display = 'none';
+      el.appendChild(line);
+      lines.add(points);
+      return {
+        remove() {
+          lines.delete(points);
+          line.remove();
+        },
+      };
+    },
+    // the smallest box around everything drawn, centred, at the deepest zoom that keeps the margins
+    fitView(margin, maxZoom) {
+      const points = [
+        ...[...markers].map((m) => m.point),
+        ...layers.flatMap((layer) => [...layer].map((d) => d.mark.position)),
+        ...[...lines].flat(),
+      ];
+      record('fitView', { margin, maxZoom, count: points.length });
+      if (!points.length) return;
+      const lngs = points.map((p) => p.lng);
+      const lats = points.map((p) => p.lat);
+      const [west, east] = [Math.min(...lngs), Math.max(...lngs)];
+      const [south, north] = [Math.min(...lats), Math.max(...lats)];
+      const room = (pixels: number, span: number) =>
+        span > 0 ? Math.log2((360 * Math.max(1, pixels - 2 * margin)) / (256 * span)) : maxZoom;
+      const fit = Math.floor(
+        Math.min(room(el.clientWidth, east - west), room(el.clientHeight, north - south)),
+      );
+      jump(Math.min(maxZoom, fit), { lng: (west + east) / 2, lat: (south + north) / 2 });
     },
     resize: draw,
     onClick: (handler) => void clicks.push(handler),

@@ -21,6 +21,7 @@ export interface AMapNamespace {
   Scale: new (options?: Record<string, unknown>) => AMapOverlay;
   LabelsLayer: new (options: Record<string, unknown>) => AMapLabelsLayer;
   LabelMarker: new (options: Record<string, unknown>) => AMapLabelMarker;
+  Polyline: new (options: Record<string, unknown>) => AMapOverlay;
   Geolocation: new (options: Record<string, unknown>) => {
     getCurrentPosition(callback: (status: string, result: any) => void): void;
   };
@@ -39,6 +40,7 @@ export interface AMapMap {
   add?(overlay: AMapOverlay): void;
   remove?(overlay: AMapOverlay): void;
   resize?(): void;
+  setFitView?(overlays: null, immediately: boolean, avoid: number[], maxZoom: number): void;
   on?(event: string, handler: () => void): void;
   addControl?(control: AMapOverlay): void;
   getBounds?(): {

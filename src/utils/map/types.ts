@@ -19,7 +19,8 @@ export type MapPlugin =
   | 'AMap.LngLat'
   | 'AMap.LabelsLayer'
   | 'AMap.LabelMarker'
-  | 'AMap.Marker';
+  | 'AMap.Marker'
+  | 'AMap.Polyline';
 
 /** The parts of a reverse geocoding's address the forms take apart. */
 export interface AddressParts {
@@ -112,6 +113,10 @@ export interface MapView {
    * its centre with `look.centred` (a dot); `look.size` in pixels, the pin's size without it.
    */
   addMarker(point: LngLat, icon?: string, look?: MarkerLook): MapMarker;
+  /** A line through the points, joins rounded; remove() takes it off again. */
+  addPolyline(points: LngLat[], look: { color: string; width: number }): MapMarker;
+  /** Fits the view to everything drawn, `margin` pixels clear on every side, zoomed in to `maxZoom` at most. */
+  fitView(margin: number, maxZoom: number): void;
   /** Draw again after the element changed size. */
   resize(): void;
   /** A tap on the map. */
@@ -192,7 +197,9 @@ export interface FakeMapCall {
     | 'geocode'
     | 'getAddressParts'
     | 'labels'
-    | 'paint';
+    | 'paint'
+    | 'polyline'
+    | 'fitView';
   args?: unknown;
   time: number;
 }
