@@ -2,6 +2,7 @@
 // held once and read and changed by every area. Every reset starts again from a fresh copy.
 import { seedActivities, type Activity } from './seed/activities';
 import { seedAssets, type AssetInfo, type AssetPutInto, type AssetPutPolicy } from './seed/assets';
+import { seedRecyclePackages, type RecyclePackageOrder } from './seed/recyclePackages';
 import { seedAgencyHomeGoods } from './seed/agencyHome';
 import { seedAddresses, type ShippingAddress } from './seed/addresses';
 import { seedBalances, type Balance } from './seed/balances';
@@ -145,6 +146,8 @@ export interface FixtureState {
   assetInfos: AssetInfo[];
   assetPolicies: AssetPutPolicy[];
   assetPutIntos: AssetPutInto[];
+  /** The packaging sellers took back from their customers. */
+  recyclePackageOrders: RecyclePackageOrder[];
 }
 
 /** A fresh copy of the fixture data; `baseUrl` is the fixture's own address (for its documents). */
@@ -195,6 +198,7 @@ export function seedState(baseUrl = 'http://127.0.0.1:4010/'): FixtureState {
     ...seedReports(),
     ...seedOrderMeetings(),
     ...seedAssets(),
+    ...seedRecyclePackages(),
   };
 }
 
