@@ -2,7 +2,7 @@
 // held once and read and changed by every area. Every reset starts again from a fresh copy.
 import { seedActivities, type Activity } from './seed/activities';
 import { seedAssets, type AssetInfo, type AssetPutInto, type AssetPutPolicy } from './seed/assets';
-import { seedRecyclePackages, type RecyclePackageOrder } from './seed/recyclePackages';
+import { seedRecyclePackages, type PackageOrder, type RecyclePackageOrder } from './seed/recyclePackages';
 import { seedAgencyHomeGoods } from './seed/agencyHome';
 import { seedAddresses, type ShippingAddress } from './seed/addresses';
 import { seedBalances, type Balance } from './seed/balances';
@@ -148,6 +148,7 @@ export interface FixtureState {
   assetPutIntos: AssetPutInto[];
   /** The packaging sellers took back from their customers. */
   recyclePackageOrders: RecyclePackageOrder[];
+  packageOrders: PackageOrder[];
 }
 
 /** A fresh copy of the fixture data; `baseUrl` is the fixture's own address (for its documents). */

@@ -75,5 +75,71 @@ function supplierOrder(k: number): RecyclePackageOrder {
 export function seedRecyclePackages() {
   return {
     recyclePackageOrders: Array.from({ length: 23 }, (_, i) => supplierOrder(i + 1)),
+    packageOrders: seedPackageOrders(),
   };
 }
+
+// The agency 301's recycle orders: 45 take-backs from its approved shops in pages of 20, newest
+// first; the newest is pending with lines of 10 and 3, every fifth revoked, every third audited.
+
+export interface PackageOrderLine {
+  packageGoodsId: number;
+  packageGoodsName: string;
+  /** fen per piece */
+  recyclePrice: number;
+  originalCount: number;
+  count: number;
+  /** hundredths of a percent */
+  passRate: number;
+}
+
+export interface PackageOrder {
+  id: number;
+  agencyId: number;
+  merchantId: number;
+  orderNumber: string;
+  createdAt: string;
+  createUserName: string;
+  /** 1 待审核, 2 已审核 */
+  reviewStatus: number;
+  /** 1 未撤销, 2 已撤销 */
+  revokeStatus: number;
+  goods: PackageOrderLine[];
+}
+
+/** What the agency takes each of its packaging goods back at, fen a piece. */
+export const PACKAGE_TAKE_BACK = [
+  { goodsInfoId: 7101, name: '塑料周转箱', recyclePrice: 150 },
+  { goodsInfoId: 7102, name: '啤酒瓶（回收）', recyclePrice: 80 },
+];
+
+const SHOPS = [3101, 3102, 3103, 3105, 3107];
+
+function agencyOrder(k: number): PackageOrder {
+  const id = 5000 + k;
+  const newest = k === 45;
+  const revoked = !newest && k % 5 === 0;
+  const audited = !newest && !revoked && k % 3 === 0;
+  const [crate, bottle] = PACKAGE_TAKE_BACK;
+  const line = (p: typeof crate, n: number): PackageOrderLine => ({
+    packageGoodsId: p!.goodsInfoId,
+    packageGoodsName: p!.name,
+    recyclePrice: p!.recyclePrice,
+    originalCount: n,
+    count: n,
+    passRate: 10000,
+  });
+  return {
+    id,
+    agencyId: 301,
+    merchantId: SHOPS[k % SHOPS.length]!,
+    orderNumber: `BZ2026${String(id).padStart(8, '0')}`,
+    createdAt: `2026-05-${String((k % 28) + 1).padStart(2, '0')} 14:05:09`,
+    createUserName: '张三',
+    reviewStatus: audited ? 2 : 1,
+    revokeStatus: revoked ? 2 : 1,
+    goods: newest ? [line(crate, 10), line(bottle, 3)] : [line(crate, 2 + (k % 4))],
+  };
+}
+
+export const seedPackageOrders = () => Array.from({ length: 45 }, (_, i) => agencyOrder(i + 1));
