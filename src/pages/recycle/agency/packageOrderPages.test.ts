@@ -10,6 +10,7 @@ const answer = vi.hoisted(() => ({ confirm: true }));
 vi.mock('@/utils/dialog', async (original) => ({
   ...(await original<typeof import('@/utils/dialog')>()),
   toast: (text: string) => shown.push(text),
+  failToast: (text: string) => shown.push(text),
   confirmDialog: (text: string, onConfirm?: () => void) => {
     shown.push(text);
     if (answer.confirm) onConfirm?.();
