@@ -2,6 +2,7 @@
 // held once and read and changed by every area. Every reset starts again from a fresh copy.
 import { seedActivities, type Activity } from './seed/activities';
 import { seedAssets, type AssetInfo, type AssetPutInto, type AssetPutPolicy } from './seed/assets';
+import { seedRecyclePackages, type PackageOrder, type RecyclePackageOrder } from './seed/recyclePackages';
 import { seedAgencyHomeGoods } from './seed/agencyHome';
 import { seedAddresses, type ShippingAddress } from './seed/addresses';
 import { seedBalances, type Balance } from './seed/balances';
@@ -169,6 +170,9 @@ export interface FixtureState {
   /** The agencies' expense bills and the two levels of expense types. */
   expenseBills: ExpenseBill[];
   expenseTypes: ExpenseType[];
+  /** The packaging sellers took back from their customers. */
+  recyclePackageOrders: RecyclePackageOrder[];
+  packageOrders: PackageOrder[];
 }
 
 /** A fresh copy of the fixture data; `baseUrl` is the fixture's own address (for its documents). */
@@ -224,6 +228,7 @@ export function seedState(baseUrl = 'http://127.0.0.1:4010/'): FixtureState {
     ...seedAssets(),
     ...seedExpenses(),
     ...seedPatrols(),
+    ...seedRecyclePackages(),
   };
 }
 

@@ -841,5 +841,47 @@ export function seedGoods(goodsInfos: GoodsInfo[]): Goods[] {
         ],
       },
     ),
+    // returnable pallets in two sizes: codes with letters, one on offer, taken back below their price
+    newGoods(7907, 0, {
+      name: '塑料托盘',
+      code: 'TP7907',
+      categoryId: 4,
+      isPackageGoods: true,
+      enalbeMultiSku: true,
+      coverImage: 'P7907',
+      pictures: ['P7907'],
+      attributes: [
+        {
+          id: 79071,
+          attributeName: '尺寸',
+          sort: 0,
+          clientId: 7907001,
+          attributeValues: [
+            { id: 790711, value: '小号', clientId: 7907002, sort: 0 },
+            { id: 790712, value: '大号', clientId: 7907003, sort: 1 },
+          ],
+        },
+      ],
+      variants: [
+        newVariant(79071, {
+          name: '塑料托盘 小号',
+          code: 'TP-A01',
+          price: 3000,
+          buyPrice: 3000,
+          recyclePrice: 2500,
+          links: [{ attributeClientId: 7907001, valueClientId: 7907002 }],
+        }),
+        newVariant(79072, {
+          name: '塑料托盘 大号',
+          code: 'TP-B02',
+          price: 4000,
+          buyPrice: 4000,
+          prootionPrice: 3600,
+          isProotion: true,
+          recyclePrice: 3200,
+          links: [{ attributeClientId: 7907001, valueClientId: 7907003 }],
+        }),
+      ],
+    }),
   ];
 }

@@ -114,6 +114,11 @@ const SELLER_PERMISSIONS = [
 ];
 
 /** A seller's staff who may audit and ship but not accept orders. */
+/** An agency's staff who may neither create nor audit packaging recycle orders. */
+export const NO_PACKAGE_ORDER_PERMISSIONS = SELLER_PERMISSIONS.filter(
+  (key) => key !== 'order:packageorderinfo:create' && key !== 'order:packageorderinfo:audit',
+);
+
 export const NO_ACCEPT_PERMISSIONS = SELLER_PERMISSIONS.filter((key) => key !== 'order:orderinfo:accept');
 
 /** A seller's staff who may file expense bills but not pass one at once. */

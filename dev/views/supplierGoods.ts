@@ -55,9 +55,15 @@ export const supplierCategories = (ctx: View, merchantId: number) => [
     .map((c) => ({ id: c.id, name: c.name })),
 ];
 
-/** `packagesOnly`: the packaging goods alone (`isPackage=true`). */
+/** The platform's shared packaging, which any seller takes back. */
+const platformPackaging = (ctx: View) =>
+  ctx.state.goods.filter((g) => g.merchantId === 0 && g.isPackageGoods);
+
+/** `packagesOnly`: the packaging goods alone (`isPackage=true`), its own and the platform's. */
 export function supplierGoodsList(ctx: View, merchantId: number, packagesOnly = false) {
-  const goods = ownGoods(ctx, merchantId).filter((g) => !packagesOnly || g.isPackageGoods);
+  const goods = packagesOnly
+    ? [...ownGoods(ctx, merchantId).filter((g) => g.isPackageGoods), ...platformPackaging(ctx)]
+    : ownGoods(ctx, merchantId);
   const spuList = goods.map((g) => supplierSpu(ctx, g));
   const skuIds = new Set(goods.flatMap((g) => g.variants.map((v) => v.id)));
   const activityList = ctx.state.activities

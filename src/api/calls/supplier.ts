@@ -115,11 +115,12 @@ export const reviewCustomerBalance = (kind: BalanceKind, data: object) =>
 
 // ---- goods
 
-/** Every product of the supplier with its categories. */
-export const allSpuNoPage = () =>
+/** Every product of the supplier with its categories; `isPackage`: its packaging goods alone. */
+export const allSpuNoPage = (params?: { isPackage: true }) =>
   request<{ spuList?: Row[]; categoryList?: Row[]; activityList?: Row[] }>({
     url: '/supplier/goodsList/allSpuNoPage',
     method: 'get',
+    params,
   });
 
 /** Every product a customer may be sold, unpaged. */
@@ -173,3 +174,40 @@ export const REPORT_SUMMARY = 'supplier/ReportData/DaySpanSummary';
 /** The summary (`REPORT_SUMMARY`) or the rows of a report over a period of days. */
 export const reportData = (url: typeof REPORT_SUMMARY | ReportList, period: { Begin: string; End: string }) =>
   request({ url, method: 'get', params: { ...period } });
+
+// ---- packaging taken back from customers
+
+export const recyclePackageList = (params: {
+  page: number;
+  pagesize: number;
+  keyword: string;
+  filter: string;
+}) =>
+  request<{ records?: Row[]; total?: number }>({
+    url: '/supplier/RecyclePackage/List',
+    method: 'get',
+    params,
+  });
+
+export const recyclePackageDetail = (orderId: unknown) =>
+  request<Row>({ url: '/supplier/RecyclePackage/Detail', method: 'get', params: { orderId } });
+
+export interface RecyclePackageCreate {
+  customerId: unknown;
+  /** 1 预存款, 2 现金 */
+  paymentWay: number;
+  skus: { spuId: unknown; skuId: unknown; count: number; price: number }[];
+}
+
+export const createRecyclePackage = (data: RecyclePackageCreate) =>
+  request({ url: '/supplier/RecyclePackage/create/submit', method: 'post', data });
+
+export interface RecyclePackageAudit {
+  orderId: unknown;
+  /** 2 passes, -1 voids */
+  status: 2 | -1;
+  skus: { skuId: unknown; count: number; price: number; passRate: number }[];
+}
+
+export const auditRecyclePackage = (data: RecyclePackageAudit) =>
+  request({ url: '/supplier/RecyclePackage/Audit', method: 'post', data });

@@ -41,12 +41,13 @@ describe('the picker goods bundle', () => {
       [1, false],
       [3, false],
     ]);
-    expect(goods.skuList.map((s) => [s.skuId, s.attributeText, s.isPackageGoods, s.packages.length])).toEqual(
-      [
-        [11, '500ml 瓶', false, 1],
-        [12, '', true, 0],
-      ],
-    );
+    // each variant carries its product's name
+    expect(
+      goods.skuList.map((s) => [s.skuId, s.name, s.attributeText, s.isPackageGoods, s.packages.length]),
+    ).toEqual([
+      [11, '可乐', '500ml 瓶', false, 1],
+      [12, '可乐', '', true, 0],
+    ]);
     const lookups = pickerLookups(goods);
     expect(lookups.sku.get('12')?.spuId).toBe(1);
     expect(lookups.spu.get('3')?.name).toBe('箱子');

@@ -13,6 +13,8 @@ export interface PickerPackage {
 export interface PickerSku {
   skuId: number;
   spuId: number;
+  /** its product's name */
+  name: string;
   code?: string;
   attributeValues: Row[];
   attributeText: string;
@@ -67,6 +69,7 @@ export function toPickerGoods(data: unknown): PickerGoodsInfo {
           ...sku,
           attributeValues,
           attributeText: attributeValues.map((a) => a.value).join(' '),
+          name: typeof spu.name === 'string' ? spu.name : '',
           isPackageGoods: !!sku.isPackageGoods,
           packages: listOf(sku.packages) as unknown as PickerPackage[],
         } as PickerSku;

@@ -76,6 +76,26 @@ export const commonRoutes: RouteRow[] = [
     name: 'commonSelectorSelectMerchantUser',
     page: () => import('@/pages/customers/merchant-audit/SelectMerchantUser.vue'),
   },
+  {
+    path: '/common/packageOrder/recycle/list',
+    page: () => import('@/pages/recycle/agency/commonPackageOrderRecycleList.vue'),
+  },
+  {
+    path: '/common/packageOrder/recycle/create',
+    page: () => import('@/pages/recycle/agency/commonPackageOrderRecycleCreate.vue'),
+  },
+  {
+    path: '/common/packageOrder/recycle/selectMerchant',
+    page: () => import('@/pages/recycle/agency/commonPackageOrderRecycleSelectMerchant.vue'),
+  },
+  {
+    path: '/common/packageOrder/recycle/detail',
+    page: () => import('@/pages/recycle/agency/commonPackageOrderRecycleDetail.vue'),
+  },
+  {
+    path: '/common/packageOrder/recycle/audit',
+    page: () => import('@/pages/recycle/agency/commonPackageOrderRecycleAudit.vue'),
+  },
   // the older balance pages: each twin pair is one view
   { path: '/common/paymentPoints/myPaymentPoints/list', page: ownBalanceList },
   { path: '/common/paymentPoints/myPaymentPoints/detail', page: ownBalanceDetail },

@@ -55,6 +55,21 @@ export const supplierRoutes: RouteRow[] = [
     page: () => import('@/pages/goods/sort/GoodsEditSort.vue'),
   },
   {
+    path: '/recyclepackage',
+    name: 'RecyclePackage',
+    page: () => import('@/pages/recycle/supplier/RecyclePackage.vue'),
+  },
+  {
+    path: '/recyclepackage/detail',
+    name: 'RecyclePackageDetail',
+    page: () => import('@/pages/recycle/supplier/RecyclePackageDetail.vue'),
+  },
+  {
+    path: '/recyclepackage/add',
+    name: 'RecyclePackageAdd',
+    page: () => import('@/pages/recycle/supplier/RecyclePackageAdd.vue'),
+  },
+  {
     path: '/salesOrder/create',
     name: 'SalesOrderCreate',
     page: () => import('@/pages/sales/entry/replaceCreate.vue'),
