@@ -267,12 +267,19 @@ function fakeMapView(container: HTMLElement, view: MapViewOptions): MapView {
       .flatMap((layer) => [...layer])
       .sort((a, b) => a.layerZ + a.mark.zIndex - (b.layerZ + b.mark.zIndex)));
 
-  // the names' elements come after the frame that draws their marks: nobody sees them
+  // the names' elements come in a task after the paint (nobody sees them), by a message: a test's
+  // fake clock holds timers and frames, not messages
   let naming = false;
   function nameSoon(): void {
     if (naming) return;
     naming = true;
-    requestAnimationFrame(() => setTimeout(nameAll));
+    if (typeof MessageChannel === 'undefined') return void setTimeout(nameAll);
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      nameAll();
+    };
+    channel.port2.postMessage(null);
   }
   function nameAll(): void {
     if (!naming) return;
