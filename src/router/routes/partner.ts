@@ -1,4 +1,25 @@
 import type { RouteRow } from './types';
 
 // Partner-analysis pages.
-export const partnerRoutes: RouteRow[] = [];
+export const partnerRoutes: RouteRow[] = [
+  {
+    path: '/ktz/customerAnalysis',
+    name: 'KTZCustomerAnalysis',
+    page: () => import('@/pages/partner/analysis/KTZCustomerAnalysis.vue'),
+  },
+  {
+    path: '/ktz/saleAnalysis',
+    name: 'KTZSaleAnalysis',
+    page: () => import('@/pages/partner/analysis/KTZSaleAnalysis.vue'),
+  },
+  {
+    path: '/ktz/goodsAnalysis',
+    name: 'KTZGoodsAnalysis',
+    page: () => import('@/pages/partner/analysis/KTZGoodsAnalysis.vue'),
+  },
+  {
+    path: '/ktz/goodsAnalysisSKU',
+    name: 'KTZGoodsAnalysisSKU',
+    page: () => import('@/pages/partner/analysis/KTZGoodsAnalysis.vue'),
+  },
+];
