@@ -18,14 +18,24 @@ async function analysisAt(url: string) {
     },
   });
   await mountPage(Host, url, () => ({ code: 0, data: null }));
-  const asked: { query: SalesAnalysisQuery; answer: (data: unknown) => Promise<void> }[] = [];
+  type Asked = {
+    query: SalesAnalysisQuery;
+    answer: (data: unknown) => Promise<void>;
+    fail: () => Promise<void>;
+  };
+  const asked: Asked[] = [];
+  const tick = () => new Promise((done) => setTimeout(done));
   const call = (query: SalesAnalysisQuery) =>
-    new Promise<{ code: number; message: string; data: unknown }>((resolve) => {
+    new Promise<{ code: number; message: string; data: unknown }>((resolve, reject) => {
       asked.push({
         query,
         answer: async (data) => {
           resolve({ code: 0, message: '', data });
-          await new Promise((done) => setTimeout(done));
+          await tick();
+        },
+        fail: async () => {
+          reject(new Error('failed'));
+          await tick();
         },
       });
     });
@@ -65,7 +75,7 @@ describe('the state of a sales analysis', () => {
     expect(analysis.periodKey.value).toBe(0);
   });
 
-  it('totals start from zero per request; no data keeps the rows; the newest reply wins', async () => {
+  it('totals start from zero per request; no data keeps the rows; the newest reply wins; a failure keeps the rows', async () => {
     const { analysis, asked, load } = await analysisAt('/ktz/customerAnalysis');
     load();
     await asked[0]!.answer([
@@ -86,6 +96,11 @@ describe('the state of a sales analysis', () => {
     await asked[2]!.answer([{ name: 'older', amount: 2 }]);
     expect(analysis.rows.value.map((r) => r.name)).toEqual(['newest']);
     expect(analysis.totals.value.amount).toBe(1);
+
+    load();
+    await asked[4]!.fail();
+    expect(analysis.rows.value.map((r) => r.name)).toEqual(['newest']);
+    expect(analysis.totals.value.amount).toBe(0);
   });
 
   it('periods: the shown key and 自定义 reload nothing; a named one does; a free range clears the rows', async () => {
