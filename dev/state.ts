@@ -11,6 +11,7 @@ import { seedBuyer } from './seed/buyer';
 import { seedCodes, type IssuedCode } from './seed/codes';
 import { seedPartnerMainOrders } from './seed/partnerMainOrders';
 import { seedPartnerSales, type PartnerSale } from './seed/partnerSales';
+import { seedPartnerRecords } from './seed/partnerRecords';
 import { seedCategories, seedOwnCategories, type Category, type OwnCategory } from './seed/categories';
 import { seedDictionaries, type AreaNode, type NameValue } from './seed/dictionaries';
 import { seedGoods, type Goods } from './seed/goods';
@@ -133,6 +134,11 @@ export interface FixtureState {
   ktzReminders: ReturnType<typeof seedPartnerMainOrders>['ktzReminders'];
   /** The partner ERP's sales ledger the analyses sum (seed/partnerSales.ts). */
   partnerSales: PartnerSale[];
+  /** The partner ERP's discount accounts, new customers and united orders (seed/partnerRecords.ts). */
+  ktzDiscounts: ReturnType<typeof seedPartnerRecords>['ktzDiscounts'];
+  newMerchantRows: ReturnType<typeof seedPartnerRecords>['newMerchantRows'];
+  uniteOrders: ReturnType<typeof seedPartnerRecords>['uniteOrders'];
+  uniteOrderInfos: ReturnType<typeof seedPartnerRecords>['uniteOrderInfos'];
   /** The sellers' sales reports and what each early-warning rule catches. */
   goodsSalesStats: Reports['goodsSalesStats'];
   merchantOrderStats: Reports['merchantOrderStats'];
@@ -195,6 +201,7 @@ export function seedState(baseUrl = 'http://127.0.0.1:4010/'): FixtureState {
     ...seedCodes(),
     ...seedPartnerMainOrders(),
     ...seedPartnerSales(),
+    ...seedPartnerRecords(),
     variationLogs: seedVariationLogs(),
     ...seedReports(),
     ...seedOrderMeetings(),

@@ -1,6 +1,7 @@
 // /order/*, one file per sub-area of its paths, registered in this order.
 import buyOrders from './buyOrders';
 import charges from './charges';
+import partner from './partner';
 import sellOrders from './sellOrders';
 
-export default [...buyOrders, ...sellOrders, ...charges];
+export default [...buyOrders, ...sellOrders, ...charges, ...partner];
