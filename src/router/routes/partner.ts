@@ -3,6 +3,11 @@ import type { RouteRow } from './types';
 // Partner-analysis pages.
 export const partnerRoutes: RouteRow[] = [
   {
+    path: '/ktz/discount',
+    name: 'KTZDiscount',
+    page: () => import('@/pages/partner/discount/KTZDiscount.vue'),
+  },
+  {
     path: '/ktz/customerAnalysis',
     name: 'KTZCustomerAnalysis',
     page: () => import('@/pages/partner/analysis/KTZCustomerAnalysis.vue'),
