@@ -11,3 +11,12 @@ export const splitOrderList = (orderId: unknown) =>
 /** The buyer closes an order for a reason. */
 export const merchantCloseOrder = (data: { orderId: unknown; reason: string }) =>
   request({ url: '/order/orderinfo/merchantclose', method: 'put', data });
+
+/** Customers that joined within a span (`dateType` unit, `number` of them), newest first, paged. */
+export const newMerchantOrderList = (params: {
+  page: number;
+  pagesize: number;
+  dateType: number;
+  number: number;
+  sort: string;
+}) => request<unknown>({ url: '/order/OrderInfo/NewMerchantOrderList', method: 'get', params });

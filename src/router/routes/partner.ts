@@ -18,6 +18,11 @@ export const partnerRoutes: RouteRow[] = [
     page: () => import('@/pages/partner/analysis/KTZSaleAnalysis.vue'),
   },
   {
+    path: '/ktz/newOrderCount',
+    name: 'KTZNewOrderCount',
+    page: () => import('@/pages/partner/new-customers/KTZNewOrderCount.vue'),
+  },
+  {
     path: '/ktz/goodsAnalysis',
     name: 'KTZGoodsAnalysis',
     page: () => import('@/pages/partner/analysis/KTZGoodsAnalysis.vue'),
