@@ -20,3 +20,11 @@ export const newMerchantOrderList = (params: {
   number: number;
   sort: string;
 }) => request<unknown>({ url: '/order/OrderInfo/NewMerchantOrderList', method: 'get', params });
+
+/** The partner supplier's orders of a period as its ERP unites them (a plain list). */
+export const uniteOrders = (params: Record<string, string | number>) =>
+  request<unknown>({ url: '/order/OrderInfo/UniteOrders', method: 'get', params });
+
+/** One united order: the ERP's state, salesman and customer, with its goods lines. */
+export const uniteOrderInfo = (id: unknown) =>
+  request<unknown>({ url: '/order/OrderInfo/UniteOrderInfo', method: 'get', params: { id } });

@@ -32,4 +32,14 @@ export const partnerRoutes: RouteRow[] = [
     name: 'KTZGoodsAnalysisSKU',
     page: () => import('@/pages/partner/analysis/KTZGoodsAnalysis.vue'),
   },
+  {
+    path: '/ktz/orderAnalysis',
+    name: 'KTZOrderAnalysis',
+    page: () => import('@/pages/partner/united-orders/KTZOrderAnalysis.vue'),
+  },
+  {
+    path: '/ktz/KTZOrderDetail',
+    name: 'KTZOrderDetail',
+    page: () => import('@/pages/partner/united-orders/KTZOrderInfo.vue'),
+  },
 ];
