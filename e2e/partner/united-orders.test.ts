@@ -72,6 +72,19 @@ test.describe('on 25 June 2025', () => {
       userId: '10002',
     });
     await expect(page.locator('.united-orders__totals')).toHaveText(/金额：￥0\.00\s*订单数：0\s*商品数：0/);
+
+    // 自定义 asks for the days at once; confirming them marks it and loads nothing
+    await page.locator('.united-orders__chips').click();
+    await layer.locator('.united-orders__period', { hasText: '自定义' }).click();
+    const day = page.locator('[data-month="2025-06"] .calendar-grid__day', { hasText: /^02$/ });
+    await day.scrollIntoViewIfNeeded();
+    await day.click();
+    await page.locator('[data-month="2025-06"] .calendar-grid__day', { hasText: /^05$/ }).click();
+    await page.locator('.calendar').getByText('确认').click();
+    await expect(page.locator('.calendar')).toHaveCount(0);
+    await expect(layer.locator('.united-orders__range')).toHaveText('2025-06-02 - 2025-06-05');
+    await expect(layer.locator('.united-orders__period--on')).toHaveText('自定义');
+    expect(await fixture.requests({ path: UNITE })).toHaveLength(3);
   });
 
   test('a 分单 row opens its united detail; state 60 reads 状态错误; a sales-order split row opens it too', async ({
