@@ -10,8 +10,15 @@ const CUSTOMERS = 3000;
 const TARGET_FIRST_MS = 200;
 const TARGET_ALL_MS = 1500;
 
-// Runs in the page before the app: notes when the first row shows and when all row boxes stand.
+// Runs in the page before the app: notes when the reply's text has been read, when the first row
+// shows and when all row boxes stand.
 function watchRows(total) {
+  const readText = Response.prototype.text;
+  Response.prototype.text = async function text() {
+    const body = await readText.call(this);
+    if (this.url.includes('customerAnalysis')) window.__textAt = performance.now();
+    return body;
+  };
   const observer = new MutationObserver(() => {
     const names = document.querySelectorAll('.analysis-body .analysis-cell--name');
     if (window.__firstAt === undefined && [...names].some((n) => n.textContent.startsWith('压测客户'))) {
@@ -41,7 +48,11 @@ async function oneRun(browser, url) {
   await page.waitForFunction(() => window.__allAt, null, { timeout: 90_000 });
   const figures = await page.evaluate(() => {
     const reply = performance.getEntriesByType('resource').find((e) => e.name.includes('customerAnalysis'));
-    return { first: window.__firstAt - reply.responseEnd, all: window.__allAt - reply.responseEnd };
+    return {
+      first: window.__firstAt - reply.responseEnd,
+      drawn: window.__firstAt - window.__textAt,
+      all: window.__allAt - reply.responseEnd,
+    };
   });
   await context.close();
   return figures;
@@ -61,6 +72,12 @@ async function main() {
     line(
       'reply to first screenful',
       runs.map((r) => r.first),
+      TARGET_FIRST_MS,
+    );
+    // the part after the HTTP client has read the reply's text: the page's own
+    line(
+      '  of which after the text is read',
+      runs.map((r) => r.drawn),
       TARGET_FIRST_MS,
     );
     line(
