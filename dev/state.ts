@@ -13,6 +13,7 @@ import { seedCodes, type IssuedCode } from './seed/codes';
 import { seedPartnerMainOrders } from './seed/partnerMainOrders';
 import { seedPartnerSales, type PartnerSale } from './seed/partnerSales';
 import { seedAgencyPartnerSales } from './seed/agencyPartnerSales';
+import { seedPartnerRecords } from './seed/partnerRecords';
 import { seedCategories, seedOwnCategories, type Category, type OwnCategory } from './seed/categories';
 import { seedExpenses, type ExpenseBill, type ExpenseType } from './seed/expenses';
 import { seedDictionaries, type AreaNode, type NameValue } from './seed/dictionaries';
@@ -152,6 +153,11 @@ export interface FixtureState {
   ktzReminders: ReturnType<typeof seedPartnerMainOrders>['ktzReminders'];
   /** The partner ERP's sales ledger the analyses sum (seed/partnerSales.ts). */
   partnerSales: PartnerSale[];
+  /** The partner ERP's discount accounts, new customers and united orders (seed/partnerRecords.ts). */
+  ktzDiscounts: ReturnType<typeof seedPartnerRecords>['ktzDiscounts'];
+  newMerchantRows: ReturnType<typeof seedPartnerRecords>['newMerchantRows'];
+  uniteOrders: ReturnType<typeof seedPartnerRecords>['uniteOrders'];
+  uniteOrderInfos: ReturnType<typeof seedPartnerRecords>['uniteOrderInfos'];
   /** The sellers' sales reports and what each early-warning rule catches. */
   goodsSalesStats: Reports['goodsSalesStats'];
   merchantOrderStats: Reports['merchantOrderStats'];
@@ -222,6 +228,7 @@ export function seedState(baseUrl = 'http://127.0.0.1:4010/'): FixtureState {
     ...seedPartnerSales(),
     // the partner agency's lines join the same ledger
     partnerSales: [...seedPartnerSales().partnerSales, ...seedAgencyPartnerSales()],
+    ...seedPartnerRecords(),
     variationLogs: seedVariationLogs(),
     ...seedReports(),
     ...seedOrderMeetings(),
