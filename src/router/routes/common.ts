@@ -119,6 +119,16 @@ export const commonRoutes: RouteRow[] = [
   // messages, about pages and feedback of the older personal centre
   { path: '/common/about', name: 'commonAbout', page: aboutPage },
   { path: '/common/feedback', name: 'commonFeedback', page: feedbackPage },
+  {
+    path: '/common/emplos/list',
+    name: 'commonEmolosList',
+    page: () => import('@/pages/field/employees/StaffList.vue'),
+  },
+  {
+    path: '/common/emplos/create',
+    name: 'commonEmolosCreate',
+    page: () => import('@/pages/field/employees/StaffCreate.vue'),
+  },
   { path: '/common/message/detail', name: 'commonMessageDetail', page: messageDetail },
   { path: '/common/message/system/list', name: 'commonMessageSystemList', page: messageList },
   { path: '/common/message/service/list', name: 'commonMessageServiceList', page: messageList },
