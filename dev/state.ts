@@ -34,6 +34,7 @@ import { seedReports } from './seed/reports';
 import { withSalesRecords } from './seed/salesRecords';
 import { seedSettings } from './seed/settings';
 import { seedStaff, type StaffMember } from './seed/staff';
+import { seedEmployeeCharges } from './seed/employeeCharges';
 import { seedStock, type StockRow } from './seed/stock';
 import { seedStockLogs, type StockLog } from './seed/stockLogs';
 import { seedStoreHouses, type StoreHouse } from './seed/storeHouses';
@@ -120,6 +121,9 @@ export interface FixtureState {
   applications: Application[];
   /** Merchants' employees and their roles. */
   staff: StaffMember[];
+  /** What employees collected and handed in: their sums and movements (seed/employeeCharges.ts). */
+  employeeChargeSums: ReturnType<typeof seedEmployeeCharges>['employeeChargeSums'];
+  employeeChargeMovements: ReturnType<typeof seedEmployeeCharges>['employeeChargeMovements'];
   /** The change log of each supplier's customers. */
   variationLogs: VariationLog[];
   /** Image captchas and SMS codes issued and not yet used. */
@@ -189,6 +193,7 @@ export function seedState(baseUrl = 'http://127.0.0.1:4010/'): FixtureState {
     ...seedDictionaries(),
     ...seedSubmissions(),
     ...seedStaff(),
+    ...seedEmployeeCharges(),
     ...seedCodes(),
     ...seedPartnerMainOrders(),
     variationLogs: seedVariationLogs(),

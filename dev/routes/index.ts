@@ -10,6 +10,7 @@ import common from './common';
 import customer from './customer';
 import docs from './docs';
 import earlywarning from './earlywarning';
+import employee from './employee';
 import goods from './goods';
 import inventory from './inventory';
 import merchant from './merchant';
@@ -34,6 +35,7 @@ export const routes: Route[] = [
   customer,
   docs,
   earlywarning,
+  employee,
   goods,
   inventory,
   merchant,

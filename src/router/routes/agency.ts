@@ -312,4 +312,9 @@ export const agencyRoutes: RouteRow[] = [
     name: 'agencyMyMerchantQrcode',
     page: () => import('@/pages/account/qrcode/AgencyMerchantQrcode.vue'),
   },
+  {
+    path: '/common/employee/detailList',
+    name: 'employeeDetailList',
+    page: () => import('@/pages/field/cash/EmployeeCashDetail.vue'),
+  },
 ];

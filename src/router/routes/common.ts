@@ -125,6 +125,11 @@ export const commonRoutes: RouteRow[] = [
     page: () => import('@/pages/field/employees/StaffList.vue'),
   },
   {
+    path: '/common/employee/list',
+    name: 'commonEmployeeList',
+    page: () => import('@/pages/field/cash/EmployeeCashList.vue'),
+  },
+  {
     path: '/common/emplos/create',
     name: 'commonEmolosCreate',
     page: () => import('@/pages/field/employees/StaffCreate.vue'),

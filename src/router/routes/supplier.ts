@@ -132,4 +132,14 @@ export const supplierRoutes: RouteRow[] = [
     name: 'opportunityEdit',
     page: () => import('@/pages/field/opportunity/OpportunityEdit.vue'),
   },
+  {
+    path: '/employee/cashsubmit',
+    name: 'cashSubmit',
+    page: () => import('@/pages/field/cash/CashSubmitList.vue'),
+  },
+  {
+    path: '/employee/cashsubmit/detail',
+    name: 'cashSubmitDetail',
+    page: () => import('@/pages/field/cash/CashSubmitDetail.vue'),
+  },
 ];
