@@ -35,6 +35,7 @@ import { withSalesRecords } from './seed/salesRecords';
 import { seedSettings } from './seed/settings';
 import { seedStaff, type StaffMember } from './seed/staff';
 import { seedEmployeeCharges } from './seed/employeeCharges';
+import { seedTaskPlans } from './seed/taskPlans';
 import { seedStock, type StockRow } from './seed/stock';
 import { seedStockLogs, type StockLog } from './seed/stockLogs';
 import { seedStoreHouses, type StoreHouse } from './seed/storeHouses';
@@ -124,6 +125,11 @@ export interface FixtureState {
   /** What employees collected and handed in: their sums and movements (seed/employeeCharges.ts). */
   employeeChargeSums: ReturnType<typeof seedEmployeeCharges>['employeeChargeSums'];
   employeeChargeMovements: ReturnType<typeof seedEmployeeCharges>['employeeChargeMovements'];
+  /** Patrol plans, the shops one may clock in at and the clock-ins (seed/taskPlans.ts). */
+  clockShops: ReturnType<typeof seedTaskPlans>['clockShops'];
+  taskSpecials: ReturnType<typeof seedTaskPlans>['taskSpecials'];
+  taskTemplates: ReturnType<typeof seedTaskPlans>['taskTemplates'];
+  taskClocks: ReturnType<typeof seedTaskPlans>['taskClocks'];
   /** The change log of each supplier's customers. */
   variationLogs: VariationLog[];
   /** Image captchas and SMS codes issued and not yet used. */
@@ -194,6 +200,7 @@ export function seedState(baseUrl = 'http://127.0.0.1:4010/'): FixtureState {
     ...seedSubmissions(),
     ...seedStaff(),
     ...seedEmployeeCharges(),
+    ...seedTaskPlans(),
     ...seedCodes(),
     ...seedPartnerMainOrders(),
     variationLogs: seedVariationLogs(),

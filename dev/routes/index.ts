@@ -22,6 +22,7 @@ import salesplan from './salesplan';
 import statistics from './statistics';
 import supplier from './supplier';
 import systems from './systems';
+import tasks from './tasks';
 import toa from './toa';
 import variation from './variation';
 
@@ -47,6 +48,7 @@ export const routes: Route[] = [
   statistics,
   supplier,
   systems,
+  tasks,
   toa,
   variation,
 ].flat();

@@ -76,6 +76,9 @@ export const commonRoutes: RouteRow[] = [
     name: 'commonSelectorSelectMerchantUser',
     page: () => import('@/pages/customers/merchant-audit/SelectMerchantUser.vue'),
   },
+  { path: '/common/clock/list/index', page: () => import('@/pages/field/clock/ClockList.vue') },
+  { path: '/common/clock/index/index', page: () => import('@/pages/field/clock/ClockIn.vue') },
+
   // the older balance pages: each twin pair is one view
   { path: '/common/paymentPoints/myPaymentPoints/list', page: ownBalanceList },
   { path: '/common/paymentPoints/myPaymentPoints/detail', page: ownBalanceDetail },

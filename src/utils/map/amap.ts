@@ -1,6 +1,6 @@
 // The real map service: AMap JSAPI 2.0.
 import { addressOf, addressPartsOf } from './geocoder';
-import { loadAMap, type AMapMap, type AMapNamespace } from './loader';
+import { loadAMap, type AMapMap, type AMapNamespace, type AMapRoutePlanner } from './loader';
 import type {
   AddressParts,
   LngLat,
@@ -11,6 +11,7 @@ import type {
   MapView,
   MapViewOptions,
   ReverseGeocodeOptions,
+  RouteKind,
 } from './types';
 
 const LOCATE_PLUGINS: MapPlugin[] = ['AMap.Geolocation'];
@@ -23,6 +24,8 @@ const MAP_PLUGINS: MapPlugin[] = [
   'AMap.LabelsLayer',
   'AMap.LabelMarker',
   'AMap.Marker',
+  'AMap.Walking',
+  'AMap.Driving',
 ];
 
 const corner = (point: { lng: number; lat: number } | undefined): LngLat => ({
@@ -45,6 +48,9 @@ const PIN_SIZE: [number, number] = [26, 34];
 const lngLatOf = (point: LngLat): [number, number] => [point.lng, point.lat];
 
 function mapView(AMap: AMapNamespace, map: AMapMap): MapView {
+  const planners: Partial<Record<RouteKind, AMapRoutePlanner>> = {};
+  const planner = (kind: RouteKind): AMapRoutePlanner =>
+    (planners[kind] ??= new (kind === 'walking' ? AMap.Walking : AMap.Driving)({ map, hideMarkers: true }));
   return {
     setZoomAndCenter: (zoom, point) => map.setZoomAndCenter?.(zoom, lngLatOf(point), true),
     moveTo: (zoom, point, durationMs) => map.setZoomAndCenter?.(zoom, lngLatOf(point), false, durationMs),
@@ -90,7 +96,7 @@ function mapView(AMap: AMapNamespace, map: AMapMap): MapView {
                 size: new AMap.Size(width, height),
                 imageSize: new AMap.Size(width, height),
               }),
-              offset: new AMap.Pixel(-width / 2, look?.centred ? -height / 2 : -height),
+              offset: new AMap.Pixel(-width / 2, look?.centred ? -height / 2 : look?.hanging ? 0 : -height),
             }
           : {}),
       });
@@ -98,6 +104,14 @@ function mapView(AMap: AMapNamespace, map: AMapMap): MapView {
       return { remove: () => map.remove?.(marker) };
     },
     resize: () => map.resize?.(),
+    clearOverlays() {
+      map.clearMap?.();
+      for (const made of Object.values(planners)) made?.clear();
+    },
+    planRoute: (kind, from, to) =>
+      new Promise((resolve) =>
+        planner(kind).search(lngLatOf(from), lngLatOf(to), (status) => resolve(status)),
+      ),
     onClick: (handler) => map.on?.('click', handler),
     onComplete: (handler) => map.on?.('complete', handler),
     onMoveEnd: (handler) => map.on?.('moveend', handler),
@@ -170,12 +184,13 @@ export function createAMapService(options: { key: string }): MapService {
     },
 
     async createMap(container: HTMLElement, view: MapViewOptions): Promise<MapView> {
-      const AMap = await load(view.controls || view.tilted ? MAP_PLUGINS : GEOCODE_PLUGINS);
+      const AMap = await load(view.controls || view.tilted || view.routes ? MAP_PLUGINS : GEOCODE_PLUGINS);
       const map = new AMap.Map(container, {
         zoom: view.zoom,
         ...(view.center ? { center: lngLatOf(view.center) } : {}),
         ...(view.tilted ? { rotateEnable: true, pitchEnable: true, pitch: 50, jogEnable: true } : {}),
         ...(view.features ? { features: view.features } : {}),
+        ...(view.inertia === false ? { jogEnable: false, animateEnable: false } : {}),
       });
       if (view.controls) {
         map.addControl?.(new AMap.ToolBar());

@@ -346,7 +346,7 @@ function fakeMapView(container: HTMLElement, view: MapViewOptions): MapView {
       const [width, height] = look?.size ?? [26, 34];
       pin.style.cssText =
         `position:absolute;width:${width}px;height:${height}px;` +
-        `transform:translate(-50%,${look?.centred ? '-50%' : '-100%'});pointer-events:none;` +
+        `transform:translate(-50%,${look?.centred ? '-50%' : look?.hanging ? '0' : '-100%'});pointer-events:none;` +
         (icon ? '' : 'background:#ee0a24;border-radius:50% 50% 50% 0;');
       el.appendChild(pin);
       const marker = { point: { ...point }, el: pin };
@@ -360,6 +360,24 @@ function fakeMapView(container: HTMLElement, view: MapViewOptions): MapView {
       };
     },
     resize: draw,
+    clearOverlays() {
+      for (const marker of markers) marker.el.remove();
+      markers.clear();
+      for (const line of el.querySelectorAll('.fake-map__route')) line.remove();
+    },
+    // a route is a line from end to end, named by its kind; the test chooses each kind's status
+    planRoute(kind, from, to) {
+      const status = options().routeStatus?.[kind] ?? 'complete';
+      record('route', { kind, from, to, status });
+      if (status === 'complete') {
+        const line = document.createElement('div');
+        line.className = 'fake-map__route';
+        line.dataset.kind = kind;
+        line.style.cssText = 'position:absolute;inset:auto;height:0;pointer-events:none';
+        el.appendChild(line);
+      }
+      return later(() => status);
+    },
     onClick: (handler) => void clicks.push(handler),
     onComplete: (handler) => void setTimeout(handler, 0),
     onMoveEnd: (handler) => void moveEnds.push(handler),

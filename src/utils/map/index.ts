@@ -30,6 +30,7 @@ export type {
   MapView,
   MapViewOptions,
   ReverseGeocodeOptions,
+  RouteKind,
 } from './types';
 export { addressOf } from './geocoder';
 

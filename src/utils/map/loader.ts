@@ -24,6 +24,8 @@ export interface AMapNamespace {
   Geolocation: new (options: Record<string, unknown>) => {
     getCurrentPosition(callback: (status: string, result: any) => void): void;
   };
+  Walking: new (options: Record<string, unknown>) => AMapRoutePlanner;
+  Driving: new (options: Record<string, unknown>) => AMapRoutePlanner;
   Geocoder: new (options?: Record<string, unknown>) => {
     getAddress(lnglat: [number, number], callback: (status: string, result: any) => void): void;
     getLocation?(address: string, callback: (status: string, result: any) => void): void;
@@ -41,10 +43,16 @@ export interface AMapMap {
   resize?(): void;
   on?(event: string, handler: () => void): void;
   addControl?(control: AMapOverlay): void;
+  clearMap?(): void;
   getBounds?(): {
     getNorthEast?(): { lng: number; lat: number };
     getSouthWest?(): { lng: number; lat: number };
   };
+}
+
+export interface AMapRoutePlanner {
+  search(from: [number, number], to: [number, number], callback: (status: string) => void): void;
+  clear(): void;
 }
 
 export interface AMapLabelsLayer {

@@ -63,6 +63,10 @@ export interface MapViewOptions {
   controls?: boolean;
   /** Tilted 50° and free to rotate, pitch and glide on after a drag. */
   tilted?: boolean;
+  /** Walking and driving route planning (their plugins load with the map). */
+  routes?: boolean;
+  /** Drags glide on after the finger lifts (AMap's default); false: the map stops with the finger. */
+  inertia?: boolean;
   /** What the map draws of its base layer ("bg", "road", "building", ...); everything without. */
   features?: string[];
 }
@@ -91,9 +95,13 @@ export interface LabelLayer {
   clear(): void;
 }
 
+export type RouteKind = 'walking' | 'driving';
+
 export interface MarkerLook {
   size?: [width: number, height: number];
   centred?: boolean;
+  /** The picture's top middle on the point. */
+  hanging?: boolean;
 }
 
 /** A map drawn in an element of the page. */
@@ -114,6 +122,13 @@ export interface MapView {
   addMarker(point: LngLat, icon?: string, look?: MarkerLook): MapMarker;
   /** Draw again after the element changed size. */
   resize(): void;
+  /** Takes every marker and route off the map. */
+  clearOverlays(): void;
+  /**
+   * Searches a walking or driving route and draws it (the planner's own end markers hidden).
+   * Resolves with the planner's status: "complete", "no_data" or "error".
+   */
+  planRoute(kind: RouteKind, from: LngLat, to: LngLat): Promise<string>;
   /** A tap on the map. */
   onClick(handler: () => void): void;
   /** The map has drawn itself for the first time ("complete"). */
@@ -165,6 +180,8 @@ export interface FakeMapOptions {
   delayMs?: number;
   /** The places every address look-up answers. Default: the fake's address book, exact texts. */
   matches?: LngLat[];
+  /** The status each route kind answers; "complete" when not given. */
+  routeStatus?: Partial<Record<RouteKind, string>>;
 }
 
 /** What a test can do to the newest fake map. */
@@ -191,7 +208,8 @@ export interface FakeMapCall {
     | 'addMarker'
     | 'geocode'
     | 'getAddressParts'
-    | 'labels';
+    | 'labels'
+    | 'route';
   args?: unknown;
   time: number;
 }

@@ -50,6 +50,8 @@ function recordingMap(matches: LngLat[] = [], unavailable = false) {
         getZoom: () => 0,
         getBounds: () => ({ northEast: center, southWest: center }),
         addLabelLayer: () => ({ add: vi.fn(), clear: vi.fn() }),
+        clearOverlays: vi.fn(),
+        planRoute: vi.fn(),
         addMarker: (point) => {
           log.push(['marker', point]);
           return { remove: () => log.push(['unmark', point]) };
