@@ -36,6 +36,7 @@ import { seedSettings } from './seed/settings';
 import { seedStaff, type StaffMember } from './seed/staff';
 import { seedEmployeeCharges } from './seed/employeeCharges';
 import { seedTaskPlans } from './seed/taskPlans';
+import { seedSalesmanAreas } from './seed/salesmanAreas';
 import { seedStock, type StockRow } from './seed/stock';
 import { seedStockLogs, type StockLog } from './seed/stockLogs';
 import { seedStoreHouses, type StoreHouse } from './seed/storeHouses';
@@ -130,6 +131,9 @@ export interface FixtureState {
   taskSpecials: ReturnType<typeof seedTaskPlans>['taskSpecials'];
   taskTemplates: ReturnType<typeof seedTaskPlans>['taskTemplates'];
   taskClocks: ReturnType<typeof seedTaskPlans>['taskClocks'];
+  /** Salesmen's areas on the map (seed/salesmanAreas.ts). */
+  salesmanAreas: ReturnType<typeof seedSalesmanAreas>['salesmanAreas'];
+  idleSalesmen: number[];
   /** The change log of each supplier's customers. */
   variationLogs: VariationLog[];
   /** Image captchas and SMS codes issued and not yet used. */
@@ -201,6 +205,7 @@ export function seedState(baseUrl = 'http://127.0.0.1:4010/'): FixtureState {
     ...seedStaff(),
     ...seedEmployeeCharges(),
     ...seedTaskPlans(),
+    ...seedSalesmanAreas(),
     ...seedCodes(),
     ...seedPartnerMainOrders(),
     variationLogs: seedVariationLogs(),
