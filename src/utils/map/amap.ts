@@ -26,6 +26,7 @@ const MAP_PLUGINS: MapPlugin[] = [
   'AMap.Marker',
   'AMap.Walking',
   'AMap.Driving',
+  'AMap.DistrictSearch',
 ];
 
 const corner = (point: { lng: number; lat: number } | undefined): LngLat => ({
@@ -104,6 +105,26 @@ function mapView(AMap: AMapNamespace, map: AMapMap): MapView {
       return { remove: () => map.remove?.(marker) };
     },
     resize: () => map.resize?.(),
+    addPolygon(path) {
+      const polygon = new AMap.Polygon({ path });
+      map.add?.(polygon);
+      return { remove: () => map.remove?.(polygon) };
+    },
+    fitView: () => map.setFitView?.(),
+    addDomMarker(point, content, offset = [0, 0]) {
+      const marker = new AMap.Marker({
+        position: lngLatOf(point),
+        content,
+        anchor: 'bottom-center',
+        offset: new AMap.Pixel(offset[0], offset[1]),
+      });
+      map.add?.(marker);
+      return {
+        remove: () => map.remove?.(marker),
+        moveTo: (next: LngLat) =>
+          (marker as { setPosition?(p: [number, number]): void }).setPosition?.(lngLatOf(next)),
+      };
+    },
     clearOverlays() {
       map.clearMap?.();
       for (const made of Object.values(planners)) made?.clear();
@@ -190,6 +211,7 @@ export function createAMapService(options: { key: string }): MapService {
         ...(view.center ? { center: lngLatOf(view.center) } : {}),
         ...(view.tilted ? { rotateEnable: true, pitchEnable: true, pitch: 50, jogEnable: true } : {}),
         ...(view.features ? { features: view.features } : {}),
+        ...(view.noDoubleClickZoom ? { doubleClickZoom: false } : {}),
         ...(view.inertia === false ? { jogEnable: false, animateEnable: false } : {}),
       });
       if (view.controls) {
@@ -197,6 +219,17 @@ export function createAMapService(options: { key: string }): MapService {
         map.addControl?.(new AMap.Scale());
       }
       return mapView(AMap, map);
+    },
+
+    async searchDistrict(keyword: string): Promise<LngLat | null> {
+      const AMap = await load(['AMap.DistrictSearch']);
+      const search = new AMap.DistrictSearch({ showbiz: false, extensions: 'base', subdistrict: 0 });
+      return new Promise((resolve) =>
+        search.search(keyword, (status, result) => {
+          const center = result?.districtList?.[0]?.center;
+          resolve(status === 'complete' && result?.info === 'OK' && center ? corner(center) : null);
+        }),
+      );
     },
 
     async geocode(address: string): Promise<LngLat[]> {

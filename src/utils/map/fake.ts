@@ -360,6 +360,49 @@ function fakeMapView(container: HTMLElement, view: MapViewOptions): MapView {
       };
     },
     resize: draw,
+    addPolygon(path) {
+      record('polygon', { points: path.length });
+      const shape = document.createElement('div');
+      shape.className = 'fake-map__polygon';
+      shape.dataset.points = JSON.stringify(path);
+      shape.style.cssText = 'position:absolute;width:0;height:0;pointer-events:none';
+      el.appendChild(shape);
+      return { remove: () => shape.remove() };
+    },
+    fitView() {
+      const points = [...el.querySelectorAll<HTMLElement>('.fake-map__polygon')].flatMap(
+        (shape) => JSON.parse(shape.dataset.points ?? '[]') as [number, number][],
+      );
+      if (!points.length) return;
+      const lngs = points.map((p) => p[0]);
+      const lats = points.map((p) => p[1]);
+      jump(zoom, {
+        lng: (Math.min(...lngs) + Math.max(...lngs)) / 2,
+        lat: (Math.min(...lats) + Math.max(...lats)) / 2,
+      });
+    },
+    addDomMarker(point, content, offset = [0, 0]) {
+      const holder = document.createElement('div');
+      holder.className = 'fake-map__dom';
+      holder.style.cssText =
+        `position:absolute;transform:translate(calc(-50% + ${offset[0]}px),calc(-100% + ${offset[1]}px));` +
+        'z-index:50';
+      holder.appendChild(content);
+      el.appendChild(holder);
+      const marker = { point: { ...point }, el: holder };
+      markers.add(marker);
+      place(marker);
+      return {
+        remove() {
+          markers.delete(marker);
+          holder.remove();
+        },
+        moveTo(next) {
+          marker.point = { ...next };
+          place(marker);
+        },
+      };
+    },
     clearOverlays() {
       for (const marker of markers) marker.el.remove();
       markers.clear();
@@ -430,6 +473,14 @@ export const fakeMapService: MapService = {
       tilted: view.tilted,
     });
     return fakeMapView(container, view);
+  },
+
+  async searchDistrict(keyword) {
+    await loaded();
+    record('district', keyword);
+    const set = options().district;
+    if (set !== undefined) return later(() => (set ? { ...set } : null));
+    return later(() => (keyword ? { lng: 120.15507, lat: 30.274084 } : null));
   },
 
   async geocode(address) {

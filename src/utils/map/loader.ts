@@ -24,6 +24,10 @@ export interface AMapNamespace {
   Geolocation: new (options: Record<string, unknown>) => {
     getCurrentPosition(callback: (status: string, result: any) => void): void;
   };
+  Polygon: new (options: Record<string, unknown>) => AMapOverlay;
+  DistrictSearch: new (options: Record<string, unknown>) => {
+    search(keyword: string, callback: (status: string, result: any) => void): void;
+  };
   Walking: new (options: Record<string, unknown>) => AMapRoutePlanner;
   Driving: new (options: Record<string, unknown>) => AMapRoutePlanner;
   Geocoder: new (options?: Record<string, unknown>) => {
@@ -44,6 +48,7 @@ export interface AMapMap {
   on?(event: string, handler: () => void): void;
   addControl?(control: AMapOverlay): void;
   clearMap?(): void;
+  setFitView?(): void;
   getBounds?(): {
     getNorthEast?(): { lng: number; lat: number };
     getSouthWest?(): { lng: number; lat: number };

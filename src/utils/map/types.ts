@@ -63,6 +63,8 @@ export interface MapViewOptions {
   controls?: boolean;
   /** Tilted 50° and free to rotate, pitch and glide on after a drag. */
   tilted?: boolean;
+  /** A double tap does not zoom. */
+  noDoubleClickZoom?: boolean;
   /** Walking and driving route planning (their plugins load with the map). */
   routes?: boolean;
   /** Drags glide on after the finger lifts (AMap's default); false: the map stops with the finger. */
@@ -122,6 +124,21 @@ export interface MapView {
   addMarker(point: LngLat, icon?: string, look?: MarkerLook): MapMarker;
   /** Draw again after the element changed size. */
   resize(): void;
+  /** A polygon over these points (longitude, latitude pairs). */
+  addPolygon(path: [number, number][]): MapMarker;
+  /** Fits the view to everything on the map. */
+  fitView(): void;
+  /**
+   * A marker drawn by an element of the page (text content only), its middle bottom on the point
+   * and shifted by `offset` pixels; `moveTo` places it elsewhere.
+   */
+  addDomMarker(
+    point: LngLat,
+    content: HTMLElement,
+    offset?: [x: number, y: number],
+  ): MapMarker & {
+    moveTo(point: LngLat): void;
+  };
   /** Takes every marker and route off the map. */
   clearOverlays(): void;
   /**
@@ -158,6 +175,8 @@ export interface MapService {
   reverseGeocode(point: LngLat, options?: ReverseGeocodeOptions): Promise<string | null>;
   /** The address of a point in its parts; null when the geocoder has none. */
   reverseGeocodeParts(point: LngLat, options?: ReverseGeocodeOptions): Promise<AddressParts | null>;
+  /** The centre of the first district a keyword names; null when the search finds none. */
+  searchDistrict(keyword: string): Promise<LngLat | null>;
   /** A map in the element. */
   createMap(container: HTMLElement, options: MapViewOptions): Promise<MapView>;
   /** The places an address text names, best first; none when the geocoder finds nothing. */
@@ -180,6 +199,8 @@ export interface FakeMapOptions {
   delayMs?: number;
   /** The places every address look-up answers. Default: the fake's address book, exact texts. */
   matches?: LngLat[];
+  /** The centre every district search answers; null: none found. Default: Hangzhou for any keyword. */
+  district?: LngLat | null;
   /** The status each route kind answers; "complete" when not given. */
   routeStatus?: Partial<Record<RouteKind, string>>;
 }
@@ -209,7 +230,9 @@ export interface FakeMapCall {
     | 'geocode'
     | 'getAddressParts'
     | 'labels'
-    | 'route';
+    | 'route'
+    | 'polygon'
+    | 'district';
   args?: unknown;
   time: number;
 }

@@ -37,6 +37,7 @@ function recordingMap(matches: LngLat[] = [], unavailable = false) {
     createGeocoder: vi.fn(),
     reverseGeocode: vi.fn(),
     reverseGeocodeParts: vi.fn(),
+    searchDistrict: vi.fn(),
     async createMap(container, options) {
       if (unavailable) throw new Error('no map');
       log.push(['createMap', container.id.startsWith('mapDiv_'), options.zoom]);
@@ -52,6 +53,9 @@ function recordingMap(matches: LngLat[] = [], unavailable = false) {
         addLabelLayer: () => ({ add: vi.fn(), clear: vi.fn() }),
         clearOverlays: vi.fn(),
         planRoute: vi.fn(),
+        addPolygon: vi.fn(),
+        fitView: vi.fn(),
+        addDomMarker: vi.fn(),
         addMarker: (point) => {
           log.push(['marker', point]);
           return { remove: () => log.push(['unmark', point]) };

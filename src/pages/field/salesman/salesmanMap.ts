@@ -72,3 +72,7 @@ export function gridDots(cells: unknown): { cell: Row; count: number; size: numb
   const largest = Math.max(0, ...counts);
   return rows.map((cell, i) => ({ cell, count: counts[i]!, size: dotSize(counts[i]!, largest) }));
 }
+
+/** This page's shop-type text: null reads "全部" (in front of the shared table). */
+export const areaShopTypeText = (value: unknown, text: (v: unknown) => string): string =>
+  value === null ? '全部' : text(value);
