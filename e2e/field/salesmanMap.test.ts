@@ -1,5 +1,6 @@
 // Salesman areas: a late reply for the first salesman never draws under the second; the area that
-// is not JSON is skipped; an all-zero grid has 5 px dots; a dot's double tap lists its cell.
+// is not JSON is skipped; an all-zero grid has 5 px dots; up close a shop's name with markup reads
+// as text; a dot's double tap lists its cell.
 import { expect, shot, test } from '../fixtures';
 import { AGENCY, NOTICES_SEEN, replyHandled } from '../helpers';
 
@@ -45,6 +46,42 @@ test.describe('salesman area map', () => {
     expect(sizes).toContain('30px');
     await shot(page, 'salesman-map-grid');
 
+    // up close the shops themselves; a name with markup is shown as text
+    await fixture.force({
+      path: '/opportunity/OpportunityUserArea/MapSearchPoisByUser',
+      data: {
+        shops: [
+          {
+            id: 9,
+            name: '<b>老王</b>烟酒',
+            lon: 120.13,
+            lat: 30.285,
+            isActivated: true,
+            status: true,
+            type: null,
+            contractUser: '王',
+            contractPhone: '13700000009',
+            stressDatas: [{ name: '月销', value: '3万' }],
+          },
+        ],
+        synergy: [],
+      },
+    });
+    await page.evaluate(() => window.__fakeMapHandle!.zoom(16));
+    const mark = page.locator('.fake-map__mark', { hasText: '<b>老王</b>烟酒' });
+    await expect(mark).toHaveCount(1);
+    await expect(dots).toHaveCount(0);
+    expect(await page.evaluate(() => window.__fakeMapHandle!.tapMark('<b>老王</b>烟酒'))).toBe(true);
+    const info = page.locator('.area-window--large');
+    await expect(info.locator('.area-window__name')).toHaveText('<b>老王</b>烟酒');
+    await expect(info.locator('b')).toHaveCount(0);
+    await expect(info).toContainText('店铺类型：全部');
+    await expect(info).toContainText('月销：3万');
+    await shot(page, 'salesman-map-shop');
+    // back out: the grid again
+    await page.evaluate(() => window.__fakeMapHandle!.zoom(12));
+    await expect(dots.first()).toBeVisible();
+
     await dots.first().dispatchEvent('dblclick');
     const list = page.locator('.cell-list');
     await expect(list).toContainText('商机列表');
@@ -58,7 +95,6 @@ test.describe('salesman area map', () => {
     await page.locator('.salesman-map__tab').click();
     await panel.locator('.salesman-panel__row', { hasText: '陈晓' }).click();
     await panel.locator('.salesman-panel__close').click();
-    await page.evaluate(() => window.__fakeMapHandle!.pan(1, 0));
     await expect
       .poll(
         async () => ((await fixture.requests({ path: GRID })).at(-1)!.body as Record<string, unknown>).userId,
