@@ -193,21 +193,27 @@ function fakeMapView(container: HTMLElement, view: MapViewOptions): MapView {
   if (getComputedStyle(container).position === 'static') container.style.position = 'relative';
   container.appendChild(el);
 
-  // the element's size, read once per drawing and per batch of marks: reading it after each added
-  // marker would lay the page out again for every one
-  let size = { width: el.clientWidth, height: el.clientHeight };
-  const measure = () => (size = { width: el.clientWidth, height: el.clientHeight });
+  // the element's size, read once per task: reading it after each marker a loop adds would lay
+  // the page out again for every one
+  let size: { width: number; height: number } | null = null;
+  const measured = () => {
+    if (!size) {
+      size = { width: el.clientWidth, height: el.clientHeight };
+      queueMicrotask(() => (size = null));
+    }
+    return size;
+  };
 
   function place(marker: { point: LngLat; el: HTMLElement }) {
     const step = degreesPerPixel(zoom);
-    const x = size.width / 2 + (marker.point.lng - center.lng) / step;
-    const y = size.height / 2 - (marker.point.lat - center.lat) / step;
+    const { width, height } = measured();
+    const x = width / 2 + (marker.point.lng - center.lng) / step;
+    const y = height / 2 - (marker.point.lat - center.lat) / step;
     marker.el.style.left = `${x}px`;
     marker.el.style.top = `${y}px`;
   }
 
   function draw() {
-    measure();
     // the grid moves with the map, as streets would
     const step = degreesPerPixel(zoom);
     el.style.backgroundPosition = `${-(center.lng / step) % 32}px ${(center.lat / step) % 32}px`;
@@ -236,7 +242,6 @@ function fakeMapView(container: HTMLElement, view: MapViewOptions): MapView {
     return {
       add(marks) {
         record('labels', { zIndex, count: marks.length });
-        measure();
         const batch = document.createDocumentFragment();
         for (const mark of marks) {
           const item = document.createElement('div');
