@@ -45,6 +45,9 @@ import { withSalesRecords } from './seed/salesRecords';
 import { seedSettings } from './seed/settings';
 import { seedPatrols } from './seed/patrols';
 import { seedStaff, type StaffMember } from './seed/staff';
+import { seedEmployeeCharges } from './seed/employeeCharges';
+import { seedTaskPlans } from './seed/taskPlans';
+import { seedSalesmanAreas } from './seed/salesmanAreas';
 import { seedStock, type StockRow } from './seed/stock';
 import { seedStockLogs, type StockLog } from './seed/stockLogs';
 import { seedStoreHouses, type StoreHouse } from './seed/storeHouses';
@@ -141,6 +144,17 @@ export interface FixtureState {
   patrolStepTemplates: Patrols['patrolStepTemplates'];
   patrolSteps: Patrols['patrolSteps'];
   extChangeLogs: Patrols['extChangeLogs'];
+  /** What employees collected and handed in: their sums and movements (seed/employeeCharges.ts). */
+  employeeChargeSums: ReturnType<typeof seedEmployeeCharges>['employeeChargeSums'];
+  employeeChargeMovements: ReturnType<typeof seedEmployeeCharges>['employeeChargeMovements'];
+  /** Patrol plans, the shops one may clock in at and the clock-ins (seed/taskPlans.ts). */
+  clockShops: ReturnType<typeof seedTaskPlans>['clockShops'];
+  taskSpecials: ReturnType<typeof seedTaskPlans>['taskSpecials'];
+  taskTemplates: ReturnType<typeof seedTaskPlans>['taskTemplates'];
+  taskClocks: ReturnType<typeof seedTaskPlans>['taskClocks'];
+  /** Salesmen's areas on the map (seed/salesmanAreas.ts). */
+  salesmanAreas: ReturnType<typeof seedSalesmanAreas>['salesmanAreas'];
+  idleSalesmen: number[];
   /** The change log of each supplier's customers. */
   variationLogs: VariationLog[];
   /** Image captchas and SMS codes issued and not yet used. */
@@ -223,6 +237,9 @@ export function seedState(baseUrl = 'http://127.0.0.1:4010/'): FixtureState {
     ...seedDictionaries(),
     ...seedSubmissions(),
     ...seedStaff(),
+    ...seedEmployeeCharges(),
+    ...seedTaskPlans(),
+    ...seedSalesmanAreas(),
     ...seedCodes(),
     ...seedPartnerMainOrders(),
     ...seedPartnerSales(),

@@ -75,6 +75,11 @@ export const accountRoutes: RouteRow[] = [
     page: () => import('@/pages/account/merchant-info/MerchantInfoShow.vue'),
   },
   { path: '/system/myQR', name: 'myQR', page: () => import('@/pages/account/qrcode/MyQR.vue') },
+  {
+    path: '/employee/list',
+    name: 'EmployeeList',
+    page: () => import('@/pages/field/employees/EmployeeList.vue'),
+  },
 ];
 
 export { iconDemo, messageList, messageDetail, aboutPage, agreementFrame, feedbackPage };

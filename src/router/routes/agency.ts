@@ -377,4 +377,9 @@ export const agencyRoutes: RouteRow[] = [
     name: 'ProcedureInfo',
     page: () => import('@/pages/field/work-results/procedureInfo.vue'),
   },
+  {
+    path: '/common/employee/detailList',
+    name: 'employeeDetailList',
+    page: () => import('@/pages/field/cash/EmployeeCashDetail.vue'),
+  },
 ];

@@ -96,6 +96,9 @@ export const commonRoutes: RouteRow[] = [
     path: '/common/packageOrder/recycle/audit',
     page: () => import('@/pages/recycle/agency/commonPackageOrderRecycleAudit.vue'),
   },
+  { path: '/common/clock/list/index', page: () => import('@/pages/field/clock/ClockList.vue') },
+  { path: '/common/clock/index/index', page: () => import('@/pages/field/clock/ClockIn.vue') },
+
   // the older balance pages: each twin pair is one view
   { path: '/common/paymentPoints/myPaymentPoints/list', page: ownBalanceList },
   { path: '/common/paymentPoints/myPaymentPoints/detail', page: ownBalanceDetail },
@@ -139,6 +142,21 @@ export const commonRoutes: RouteRow[] = [
   // messages, about pages and feedback of the older personal centre
   { path: '/common/about', name: 'commonAbout', page: aboutPage },
   { path: '/common/feedback', name: 'commonFeedback', page: feedbackPage },
+  {
+    path: '/common/emplos/list',
+    name: 'commonEmolosList',
+    page: () => import('@/pages/field/employees/StaffList.vue'),
+  },
+  {
+    path: '/common/employee/list',
+    name: 'commonEmployeeList',
+    page: () => import('@/pages/field/cash/EmployeeCashList.vue'),
+  },
+  {
+    path: '/common/emplos/create',
+    name: 'commonEmolosCreate',
+    page: () => import('@/pages/field/employees/StaffCreate.vue'),
+  },
   { path: '/common/message/detail', name: 'commonMessageDetail', page: messageDetail },
   { path: '/common/message/system/list', name: 'commonMessageSystemList', page: messageList },
   { path: '/common/message/service/list', name: 'commonMessageServiceList', page: messageList },

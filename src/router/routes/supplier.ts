@@ -157,4 +157,14 @@ export const supplierRoutes: RouteRow[] = [
     name: 'opportunityNewPatrol',
     page: () => import('@/pages/field/patrol/newPatrol.vue'),
   },
+  {
+    path: '/employee/cashsubmit',
+    name: 'cashSubmit',
+    page: () => import('@/pages/field/cash/CashSubmitList.vue'),
+  },
+  {
+    path: '/employee/cashsubmit/detail',
+    name: 'cashSubmitDetail',
+    page: () => import('@/pages/field/cash/CashSubmitDetail.vue'),
+  },
 ];
