@@ -1,8 +1,10 @@
 // The product page of the agency's partner analyses: the JavaScript it adds to /agency/main (gzip,
 // the chart code and the SVG renderer among it, none of it in the home's own start), and the time
 // from the later of its two replies (300 customers, 50 variants, forced on the fixture) to all four
-// charts drawn, at 4× CPU slow-down. Prints medians beside the target; asserts nothing.
+// charts drawn, at 4× CPU slow-down. BENCH_BEFORE=<dist> times a second build too, run after run in
+// turn with this one. Prints medians beside the target, and the load average; asserts nothing.
 import { readFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { CPU_SLOWDOWN, RUNS, build, dist, line, phonePage, startBench } from './harness.mjs';
@@ -122,7 +124,7 @@ async function drawnAfterReplies(page) {
 
 async function main() {
   build();
-  const { appUrl, control, browser, close } = await startBench();
+  const { appUrl, beforeUrl, control, browser, close } = await startBench();
   try {
     await control.force({ path: '/toa/ktzCustomInfo/goodsCustomerAnalysis', data: customers });
     await control.force({ path: '/toa/ktzCustomInfo/goodsSKUAnalysis', data: variants });
@@ -138,21 +140,30 @@ async function main() {
     console.log(
       `  chart code in the home's start      ${chartInHome.length ? chartInHome.join(', ') : 'none'}`,
     );
-    const times = [];
-    for (let run = 0; run < RUNS; run++) times.push(await timeToCharts(browser, appUrl));
+    const builds = [{ name: 'this build', url: appUrl, times: [] }];
+    if (beforeUrl) builds.push({ name: 'before', url: beforeUrl, times: [] });
+    const load = [loadavg()[0]];
+    // run after run in turn, so every build sees the same machine
+    for (let run = 0; run < RUNS; run++)
+      for (const b of builds) b.times.push(await timeToCharts(browser, b.url));
+    load.push(loadavg()[0]);
     console.log(
-      `\nReplies to four charts, ${CUSTOMERS} customers and ${VARIANTS} variants, CPU ×${CPU_SLOWDOWN}, ${RUNS} cold runs`,
+      `\nReplies to four charts, ${CUSTOMERS} customers and ${VARIANTS} variants, CPU ×${CPU_SLOWDOWN}, ${RUNS} cold runs` +
+        ` (load average ${load.map((l) => l.toFixed(1)).join(' → ')})`,
     );
-    line(
-      'cold page: last reply → four charts',
-      times.map((t) => t.cold),
-      TARGET_MS,
-    );
-    line(
-      'code in: last reply → four charts',
-      times.map((t) => t.warm),
-      TARGET_MS,
-    );
+    for (const b of builds) {
+      const name = builds.length > 1 ? `${b.name}: ` : '';
+      line(
+        `${name}cold page: last reply → four charts`,
+        b.times.map((t) => t.cold),
+        TARGET_MS,
+      );
+      line(
+        `${name}code in: last reply → four charts`,
+        b.times.map((t) => t.warm),
+        TARGET_MS,
+      );
+    }
   } finally {
     await close();
   }

@@ -53,7 +53,7 @@ describe('v-chart', () => {
     expect(svgLoaded).toHaveBeenCalledTimes(1);
   });
 
-  it('redraws on a change of size only, not on the size it was drawn at', async () => {
+  it('redraws on a change of size only, not on the size it was drawn at nor while hidden', async () => {
     let report = () => {};
     vi.stubGlobal(
       'ResizeObserver',
@@ -70,7 +70,17 @@ describe('v-chart', () => {
     await flushPromises();
     report();
     expect(chart.resize).not.toHaveBeenCalled();
-    Object.defineProperty(w.element, 'clientHeight', { value: 280 });
+    Object.defineProperty(w.element, 'clientHeight', { value: 280, configurable: true });
+    report();
+    expect(chart.resize).toHaveBeenCalledTimes(1);
+    // hidden under a page opened on top (0 × 0), then shown again at the size it was drawn at
+    chart.getWidth.mockReturnValue(360);
+    chart.getHeight.mockReturnValue(280);
+    Object.defineProperty(w.element, 'clientWidth', { value: 0, configurable: true });
+    Object.defineProperty(w.element, 'clientHeight', { value: 0, configurable: true });
+    report();
+    Object.defineProperty(w.element, 'clientWidth', { value: 360, configurable: true });
+    Object.defineProperty(w.element, 'clientHeight', { value: 280, configurable: true });
     report();
     expect(chart.resize).toHaveBeenCalledTimes(1);
     vi.unstubAllGlobals();
