@@ -85,4 +85,39 @@ describe('v-chart', () => {
     expect(chart.resize).toHaveBeenCalledTimes(1);
     vi.unstubAllGlobals();
   });
+
+  it('a lazy chart draws once it comes near the screen, not before', async () => {
+    let tell: (entries: Partial<IntersectionObserverEntry>[]) => void = () => {};
+    const watched: Element[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: typeof tell) {
+          tell = callback;
+        }
+        observe(el: Element) {
+          watched.push(el);
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    // happy-dom lays nothing out: give the box a size
+    vi.spyOn(Element.prototype, 'getClientRects').mockReturnValue([
+      { width: 360, height: 12080 },
+    ] as unknown as DOMRectList);
+    chart.setOption.mockClear();
+    const option = { series: [] };
+    const w = mount(VChart, { props: { option, lazy: true } });
+    await flushPromises();
+    expect(watched).toEqual([w.element]);
+    tell([{ target: w.element, isIntersecting: false }]);
+    await flushPromises();
+    expect(chart.setOption).not.toHaveBeenCalled();
+    tell([{ target: w.element, isIntersecting: true }]);
+    await flushPromises();
+    expect(chart.setOption).toHaveBeenCalledExactlyOnceWith(option, true);
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
 });
