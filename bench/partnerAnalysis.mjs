@@ -45,6 +45,8 @@ async function oneRun(browser, url) {
   );
   await page.addInitScript(watchRows, CUSTOMERS);
   await page.goto(`${url}/ktz/saleAnalysis`, { waitUntil: 'networkidle' });
+  // a loaded machine may go quiet before the app has mounted
+  await page.waitForSelector('.analysis-row--head');
   // waited for in the page: a waitForFunction would evaluate Playwright's own script while the
   // reply is being read
   await page.evaluate(async () => {
