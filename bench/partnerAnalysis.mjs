@@ -1,8 +1,9 @@
 // The partner customer analysis with 3,000 customers in one reply, at 4× CPU slow-down: from the
 // reply's arrival to the first screenful of rows drawn, and to every row's box made (the rows come
 // in blocks). It is opened in the running app, as a link opens it, so the start-up's own replies
-// do not share the measure. The ledger is seeded on the fixture server. Prints medians beside the
-// targets; asserts nothing.
+// do not share the measure. The ledger is seeded on the fixture server. BENCH_BEFORE=<dist> measures
+// a second build too, run after run in turn with this one. Prints medians beside the targets;
+// asserts nothing.
 import { tsImport } from 'tsx/esm/api';
 import { CPU_SLOWDOWN, RUNS, build, line, phonePage, startBench } from './harness.mjs';
 
@@ -11,8 +12,10 @@ const TARGET_FIRST_MS = 200;
 const TARGET_ALL_MS = 1500;
 
 // Runs in the page before the app: notes when the reply's text has been read, when the first row
-// shows and when all row boxes stand.
+// shows and when all row boxes stand (`__allDrawn` resolves then).
 function watchRows(total) {
+  let allDrawn;
+  window.__allDrawn = new Promise((resolve) => (allDrawn = resolve));
   const readText = Response.prototype.text;
   Response.prototype.text = async function text() {
     const body = await readText.call(this);
@@ -28,6 +31,7 @@ function watchRows(total) {
     if (window.__allAt === undefined && made >= total && !document.querySelector('.screen-rows__rest')) {
       window.__allAt = performance.now();
       observer.disconnect();
+      allDrawn();
     }
   });
   observer.observe(document, { childList: true, subtree: true });
@@ -41,11 +45,16 @@ async function oneRun(browser, url) {
   );
   await page.addInitScript(watchRows, CUSTOMERS);
   await page.goto(`${url}/ktz/saleAnalysis`, { waitUntil: 'networkidle' });
+  // a loaded machine may go quiet before the app has mounted
+  await page.waitForSelector('.analysis-row--head');
+  // waited for in the page: a waitForFunction would evaluate Playwright's own script while the
+  // reply is being read
   await page.evaluate(async () => {
     const app = document.querySelector('#app').__vue_app__;
     await app.config.globalProperties.$router.push('/ktz/customerAnalysis');
+    const late = new Promise((_, fail) => setTimeout(() => fail(new Error('rows not drawn')), 90_000));
+    await Promise.race([window.__allDrawn, late]);
   });
-  await page.waitForFunction(() => window.__allAt, null, { timeout: 90_000 });
   const figures = await page.evaluate(() => {
     const reply = performance.getEntriesByType('resource').find((e) => e.name.includes('customerAnalysis'));
     return {
@@ -61,30 +70,36 @@ async function oneRun(browser, url) {
 async function main() {
   build();
   const { manyPartnerSales } = await tsImport('../dev/seed/partnerSales.ts', import.meta.url);
-  const { appUrl, control, browser, close } = await startBench();
+  const { appUrl, beforeUrl, control, browser, close } = await startBench();
   try {
     await control.seed({ partnerSales: manyPartnerSales(CUSTOMERS) });
-    const runs = [];
-    for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, appUrl));
-    console.log(
-      `\nPartner customer analysis, ${CUSTOMERS} customers, CPU ×${CPU_SLOWDOWN}, ${RUNS} cold runs`,
-    );
-    line(
-      'reply to first screenful',
-      runs.map((r) => r.first),
-      TARGET_FIRST_MS,
-    );
-    // the part after the HTTP client has read the reply's text: the page's own
-    line(
-      '  of which after the text is read',
-      runs.map((r) => r.drawn),
-      TARGET_FIRST_MS,
-    );
-    line(
-      'reply to all rows',
-      runs.map((r) => r.all),
-      TARGET_ALL_MS,
-    );
+    const builds = [{ name: 'this build', url: appUrl, runs: [] }];
+    if (beforeUrl) builds.push({ name: 'before', url: beforeUrl, runs: [] });
+    // run after run in turn, so every build sees the same machine
+    for (let run = 0; run < RUNS; run++) {
+      for (const b of builds) b.runs.push(await oneRun(browser, b.url));
+    }
+    for (const { name, runs } of builds) {
+      console.log(
+        `\nPartner customer analysis (${name}), ${CUSTOMERS} customers, CPU ×${CPU_SLOWDOWN}, ${RUNS} cold runs`,
+      );
+      line(
+        'reply to first screenful',
+        runs.map((r) => r.first),
+        TARGET_FIRST_MS,
+      );
+      // the part after the HTTP client has read the reply's text: the page's own
+      line(
+        '  of which after the text is read',
+        runs.map((r) => r.drawn),
+        TARGET_FIRST_MS,
+      );
+      line(
+        'reply to all rows',
+        runs.map((r) => r.all),
+        TARGET_ALL_MS,
+      );
+    }
   } finally {
     await close();
   }

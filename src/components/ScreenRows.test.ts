@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, ref } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import ScreenRows from './ScreenRows.vue';
+import rotatingScreen from './rotatingScreen.vue';
 
 interface Item {
   id: number;
@@ -10,22 +11,23 @@ interface Item {
 const items = (count: number): Item[] =>
   Array.from({ length: count }, (_, id) => ({ id, tall: id % 2 === 0 }));
 
-function mountRows(list: Item[]) {
+function mountRows(list: Item[], { turned = false } = {}) {
   const shown = ref(list);
+  const rows = () =>
+    h(
+      ScreenRows<Item>,
+      {
+        items: shown.value,
+        keyOf: (item: Item) => item.id,
+        heightOf: (item: Item) => (item.tall ? 20 : 10),
+        blockSize: 10,
+        blocksPerStep: 2,
+      },
+      { default: ({ item }: { item: Item }) => h('span', { class: 'row' }, `第${item.id}行`) },
+    );
   const wrapper = mount(
     defineComponent({
-      setup: () => () =>
-        h(
-          ScreenRows<Item>,
-          {
-            items: shown.value,
-            keyOf: (item: Item) => item.id,
-            heightOf: (item: Item) => (item.tall ? 20 : 10),
-            blockSize: 10,
-            blocksPerStep: 2,
-          },
-          { default: ({ item }: { item: Item }) => h('span', { class: 'row' }, `第${item.id}行`) },
-        ),
+      setup: () => () => (turned ? h(rotatingScreen, null, { contaienr: rows }) : rows()),
     }),
     { attachTo: document.body },
   );
@@ -78,6 +80,24 @@ describe('ScreenRows', () => {
     await vi.runAllTimersAsync();
     expect(boxes()).toHaveLength(60);
     wrapper.unmount();
+  });
+
+  it("draws a screen's height of rows before its observer tells: the turned frame's inside one", () => {
+    vi.spyOn(window.screen, 'height', 'get').mockReturnValue(100);
+    (window as any).happyDOM.setViewport({ width: 45, height: 100 });
+    const drawn = (turned: boolean) => {
+      const { wrapper } = mountRows(items(10), { turned });
+      // rows at 0, 20, 30, 50, 60, 80 and 90 px start within 100 px, within 45 px the first three
+      const count = wrapper.findAll('.row').length;
+      wrapper.unmount();
+      return count;
+    };
+    try {
+      expect([drawn(false), drawn(true)]).toEqual([7, 3]);
+    } finally {
+      vi.restoreAllMocks();
+      (window as any).happyDOM.setViewport({ width: 1024, height: 768 });
+    }
   });
 
   it('stops growing once unmounted', async () => {

@@ -34,6 +34,12 @@ export interface RowsInView {
 /** The rows of the list around a component (RowsInView.vue and ScreenRows.vue provide them). */
 export const rowsInViewKey: InjectionKey<RowsInView> = Symbol('rows-in-view');
 
+/**
+ * The height in pixels of the screen the lists inside fill, where it is not the device screen's
+ * (the turned landscape frame provides it): how many rows a list draws before its observer tells.
+ */
+export const screenRoomKey: InjectionKey<number> = Symbol('screen-room');
+
 const SCROLLS = new Set(['auto', 'scroll', 'overlay']);
 
 /** The element that scrolls `from` (itself or its nearest scrolling ancestor); null for the page. */

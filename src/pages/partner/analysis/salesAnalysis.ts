@@ -37,11 +37,14 @@ export const zeroTotals = (): AnalysisTotals => ({
 export const figure = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
-/** The totals of a reply's rows, from zero. */
+/** The totals of a reply's rows, from zero. Field by field: thousands of rows come in one reply. */
 export function totalsOf(rows: readonly Row[]): AnalysisTotals {
   const totals = zeroTotals();
   for (const row of rows) {
-    for (const key of Object.keys(totals) as (keyof AnalysisTotals)[]) totals[key] += figure(row[key]);
+    totals.count += figure(row.count);
+    totals.amount += figure(row.amount);
+    totals.lastYearCount += figure(row.lastYearCount);
+    totals.lastYearAmount += figure(row.lastYearAmount);
   }
   return totals;
 }
