@@ -13,6 +13,7 @@ import { seedCodes, type IssuedCode } from './seed/codes';
 import { seedPartnerMainOrders } from './seed/partnerMainOrders';
 import { seedPartnerSales, type PartnerSale } from './seed/partnerSales';
 import { seedAgencyPartnerSales } from './seed/agencyPartnerSales';
+import { seedPartnerRecords } from './seed/partnerRecords';
 import { seedCategories, seedOwnCategories, type Category, type OwnCategory } from './seed/categories';
 import { seedExpenses, type ExpenseBill, type ExpenseType } from './seed/expenses';
 import { seedDictionaries, type AreaNode, type NameValue } from './seed/dictionaries';
@@ -44,6 +45,9 @@ import { withSalesRecords } from './seed/salesRecords';
 import { seedSettings } from './seed/settings';
 import { seedPatrols } from './seed/patrols';
 import { seedStaff, type StaffMember } from './seed/staff';
+import { seedEmployeeCharges } from './seed/employeeCharges';
+import { seedTaskPlans } from './seed/taskPlans';
+import { seedSalesmanAreas } from './seed/salesmanAreas';
 import { seedStock, type StockRow } from './seed/stock';
 import { seedStockLogs, type StockLog } from './seed/stockLogs';
 import { seedStoreHouses, type StoreHouse } from './seed/storeHouses';
@@ -140,6 +144,17 @@ export interface FixtureState {
   patrolStepTemplates: Patrols['patrolStepTemplates'];
   patrolSteps: Patrols['patrolSteps'];
   extChangeLogs: Patrols['extChangeLogs'];
+  /** What employees collected and handed in: their sums and movements (seed/employeeCharges.ts). */
+  employeeChargeSums: ReturnType<typeof seedEmployeeCharges>['employeeChargeSums'];
+  employeeChargeMovements: ReturnType<typeof seedEmployeeCharges>['employeeChargeMovements'];
+  /** Patrol plans, the shops one may clock in at and the clock-ins (seed/taskPlans.ts). */
+  clockShops: ReturnType<typeof seedTaskPlans>['clockShops'];
+  taskSpecials: ReturnType<typeof seedTaskPlans>['taskSpecials'];
+  taskTemplates: ReturnType<typeof seedTaskPlans>['taskTemplates'];
+  taskClocks: ReturnType<typeof seedTaskPlans>['taskClocks'];
+  /** Salesmen's areas on the map (seed/salesmanAreas.ts). */
+  salesmanAreas: ReturnType<typeof seedSalesmanAreas>['salesmanAreas'];
+  idleSalesmen: number[];
   /** The change log of each supplier's customers. */
   variationLogs: VariationLog[];
   /** Image captchas and SMS codes issued and not yet used. */
@@ -152,6 +167,11 @@ export interface FixtureState {
   ktzReminders: ReturnType<typeof seedPartnerMainOrders>['ktzReminders'];
   /** The partner ERP's sales ledger the analyses sum (seed/partnerSales.ts). */
   partnerSales: PartnerSale[];
+  /** The partner ERP's discount accounts, new customers and united orders (seed/partnerRecords.ts). */
+  ktzDiscounts: ReturnType<typeof seedPartnerRecords>['ktzDiscounts'];
+  newMerchantRows: ReturnType<typeof seedPartnerRecords>['newMerchantRows'];
+  uniteOrders: ReturnType<typeof seedPartnerRecords>['uniteOrders'];
+  uniteOrderInfos: ReturnType<typeof seedPartnerRecords>['uniteOrderInfos'];
   /** The sellers' sales reports and what each early-warning rule catches. */
   goodsSalesStats: Reports['goodsSalesStats'];
   merchantOrderStats: Reports['merchantOrderStats'];
@@ -217,11 +237,15 @@ export function seedState(baseUrl = 'http://127.0.0.1:4010/'): FixtureState {
     ...seedDictionaries(),
     ...seedSubmissions(),
     ...seedStaff(),
+    ...seedEmployeeCharges(),
+    ...seedTaskPlans(),
+    ...seedSalesmanAreas(),
     ...seedCodes(),
     ...seedPartnerMainOrders(),
     ...seedPartnerSales(),
     // the partner agency's lines join the same ledger
     partnerSales: [...seedPartnerSales().partnerSales, ...seedAgencyPartnerSales()],
+    ...seedPartnerRecords(),
     variationLogs: seedVariationLogs(),
     ...seedReports(),
     ...seedOrderMeetings(),

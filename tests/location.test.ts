@@ -48,6 +48,7 @@ beforeEach(() => {
     reverseGeocodeParts: vi.fn(),
     createMap: vi.fn(),
     geocode: vi.fn(),
+    searchDistrict: vi.fn(),
   });
   vi.mocked(toast).mockClear();
 });

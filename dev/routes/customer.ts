@@ -20,6 +20,7 @@ import { countLogRow, logsOf, sortedBy, supplierBalanceRows } from '../views/bal
 import { SUPPLIER } from '../seed/merchantTypes';
 import { sellingActivityRecords } from '../views/activities';
 import { staffRows } from '../views/merchantRecords';
+import { OFFERED_ROLES, offeredValues, personById, removeStaff, setStaffRoles } from '../views/staff';
 import { goodsInfoView, sellingGoodsOf, sellingSpu } from '../views/goods';
 import { goodsById, packagingOf, valuesOf, variantById } from '../views/lookup';
 import { customerAddress, customerSupplier, supplierLinksOf } from '../views/merchants';
@@ -50,7 +51,7 @@ function postedUnits(list: unknown): Map<number, number> {
   return units;
 }
 
-export default defineArea(({ get, post, del }) => {
+export default defineArea(({ get, post, put, del }) => {
   get('/customer/My/mySupplier', (ctx) => {
     const withPending = queryValue(ctx, 'isIncludAudit') === 'true';
     return ok(
@@ -196,9 +197,30 @@ export default defineArea(({ get, post, del }) => {
         name: r.userName,
         phone: r.userPhone,
         avatarImageUrl: avatarOf(r.userId),
+        roles: r.roles,
       })),
     );
   });
+  // the newer staff list: roles on offer, the person behind an employee code, roles set (taking
+  // the person on when he is none yet) and removal
+  get('/customer/My/getMerchantUserRolesList', () => ok(OFFERED_ROLES));
+  get('/customer/My/showEmployee', (ctx) => {
+    const person = personById(ctx, queryValue(ctx, 'id'));
+    return person
+      ? ok({ id: person.id, name: person.name, phone: person.telephone })
+      : fail(500, '用户不存在');
+  });
+  put('/customer/My/SetEmployee', (ctx) => {
+    const body = bodyOf(ctx);
+    return setStaffRoles(ctx, actingFor(ctx, 'seller'), Number(body.userId), offeredValues(body.roles))
+      ? ok()
+      : fail(500, '用户不存在');
+  });
+  del('/customer/My/EmployeeDel', (ctx) =>
+    removeStaff(ctx, actingFor(ctx, 'seller'), Number(queryValue(ctx, 'userId')))
+      ? ok()
+      : fail(500, '员工不存在'),
+  );
 
   get('/customer/My/orderCounts', (ctx) => {
     const counts = new Map<number, number>();

@@ -12,6 +12,7 @@ import {
   withFilter,
   type Ctx,
 } from '../router';
+import { previewUrl } from '../preview';
 import { adoptedGoods, type Goods, type PackageBinding } from '../seed/goods';
 import {
   goodsByMerchantGoodsId,
@@ -52,6 +53,11 @@ function bindings(ctx: Ctx, entries: unknown): PackageBinding[] {
 const money = (value: unknown) => Number(value) || 0;
 
 export default defineArea(({ get, post, put, del }) => {
+  // the display addresses of uploaded pictures, in the order of their codes
+  post('goods/goodsInfo/getGoodsImagesByKeys', (ctx) => {
+    const codes = Array.isArray(ctx.body) ? ctx.body.map(String) : [];
+    return ok(codes.map((code) => previewUrl(ctx.baseUrl, code)));
+  });
   get('/goods/merchantgoods/goodsInfoList', (ctx) => {
     const keyword = keywordOf(ctx);
     const added = new Set(mine(ctx).map((g) => g.goodsInfoId));

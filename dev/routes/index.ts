@@ -11,6 +11,7 @@ import customer from './customer';
 import docs from './docs';
 import earlywarning from './earlywarning';
 import expense from './expense';
+import employee from './employee';
 import goods from './goods';
 import inventory from './inventory';
 import merchant from './merchant';
@@ -22,6 +23,7 @@ import salesplan from './salesplan';
 import statistics from './statistics';
 import supplier from './supplier';
 import systems from './systems';
+import tasks from './tasks';
 import toa from './toa';
 import variation from './variation';
 
@@ -36,6 +38,7 @@ export const routes: Route[] = [
   docs,
   earlywarning,
   expense,
+  employee,
   goods,
   inventory,
   merchant,
@@ -47,6 +50,7 @@ export const routes: Route[] = [
   statistics,
   supplier,
   systems,
+  tasks,
   toa,
   variation,
 ].flat();

@@ -204,3 +204,38 @@ describe('the workbench’s day of visits', () => {
     ]);
   });
 });
+
+describe('salesman area map', () => {
+  const VIEW = {
+    Filters: [],
+    ColumnCount: 20,
+    RowCount: 15,
+    MinLon: 120.0,
+    MaxLon: 120.3,
+    MinLat: 30.2,
+    MaxLat: 30.35,
+  };
+
+  it('answers areas by user, counts over the view (all zero for an idle salesman) and a cell’s rows', async () => {
+    const areas = await call('/opportunity/OpportunityUserArea/ListByUserId?userId=10003');
+    expect(areas.data).toHaveLength(3);
+    const grid = await call('/opportunity/OpportunityUserArea/MapSearchGridDataByUser', {
+      method: 'POST',
+      body: { ...VIEW, userId: 10003 },
+    });
+    const cells = grid.data as Record<string, number>[];
+    expect(cells.length).toBeGreaterThan(0);
+    expect(cells.some((c) => c.count_Yes + c.count_No > 0)).toBe(true);
+    const idle = await call('/opportunity/OpportunityUserArea/MapSearchGridDataByUser', {
+      method: 'POST',
+      body: { ...VIEW, userId: 10004 },
+    });
+    expect((idle.data as Record<string, number>[]).every((c) => c.count_Yes + c.count_No === 0)).toBe(true);
+    const busiest = [...cells].sort((a, b) => b.count_Yes + b.count_No - (a.count_Yes + a.count_No))[0]!;
+    const page = await call('/opportunity/Opportunity/MapSearchGridDetailByUser?page=1&pagesize=10', {
+      method: 'POST',
+      body: busiest,
+    });
+    expect(page.data.total).toBe(busiest.count_Yes + busiest.count_No);
+  });
+});

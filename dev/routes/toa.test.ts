@@ -152,3 +152,47 @@ describe("the partner agency's drill-downs of the fixture", () => {
     expect((await ask('skuAnalysis', { spu: '9101', custom: '7102' })).data).toEqual([]);
   });
 });
+
+describe('the partner ERP records of the fixture', () => {
+  const month = chinaDay().slice(0, 7);
+  it('discount lines by month, as the ERP writes them; another month has none; a bad month fails', async () => {
+    const lines = (await call(`toa/ktzCustomInfo/readDiscountFromKTZ?month=${month}`, { merchant: 401 }))
+      .data;
+    expect(lines.map((l: any) => l.qcje)).toEqual([0.1, 0.2, 0.29]);
+    expect(lines[0]).toEqual({ khmc: '张三便利店', qcje: 0.1, bxje: 12.345, zkje: 5, qmye: -12.5 });
+    expect(
+      (await call('toa/ktzCustomInfo/readDiscountFromKTZ?month=2001-01', { merchant: 302 })).data,
+    ).toEqual([]);
+    expect((await call('toa/ktzCustomInfo/readDiscountFromKTZ?month=2025-3', { merchant: 401 })).code).toBe(
+      500,
+    );
+  });
+
+  it.each([
+    [3, 1, 23],
+    [2, 2, 14],
+    [1, 1, 1],
+    [4, 1, 23],
+  ])('new customers of span %i×%i: %i, newest first', async (dateType, number, total) => {
+    const reply = await call(
+      `order/OrderInfo/NewMerchantOrderList?page=1&pagesize=10&dateType=${dateType}&number=${number}&sort=enterTime%20desc`,
+      { merchant: 401 },
+    );
+    expect(reply.data.total).toBe(total);
+    expect(reply.data.records[0].enterTime.slice(0, 10)).toBe(chinaDay());
+  });
+
+  it('united orders by period, status and salesman; a detail by id', async () => {
+    const unite = (q: string) => call(`order/OrderInfo/UniteOrders?${q}`, { merchant: 401 });
+    const june = (await unite('start=2025-06-01&end=2025-06-30&status=0')).data;
+    expect(june).toHaveLength(10);
+    expect(june.filter((r: any) => r.isSplit).map((r: any) => r.orderId)).toEqual([95001, 95002, 95003]);
+    const late = (await unite('start=2025-06-21&end=2025-06-30&status=0')).data;
+    expect(late.map((r: any) => r.status)).toEqual([5, 2, 100003]);
+    expect((await unite('start=2025-06-01&end=2025-06-30&status=100003&userId=10002')).data).toHaveLength(1);
+    expect((await unite('start=bad&end=2025-06-30')).code).toBe(500);
+    const info = (await call('order/OrderInfo/UniteOrderInfo?id=95001', { merchant: 401 })).data;
+    expect(info).toMatchObject({ h_zt: 50, orderDate: '2024-05-01 14:05:09' });
+    expect((await call('order/OrderInfo/UniteOrderInfo?id=1', { merchant: 401 })).code).toBe(500);
+  });
+});

@@ -64,6 +64,16 @@ export default defineArea(({ get, post }) => {
     return ok(null, '短信已发送');
   });
 
+  get('/toa/ktzCustomInfo/readDiscountFromKTZ', (ctx) => {
+    const month = queryValue(ctx, 'month') ?? '';
+    if (!/^\d{4}-(0[1-9]|1[0-2])$/.test(month)) return fail(500, '月份格式有误');
+    const seller = actingFor(ctx, 'supplier');
+    return ok(
+      ctx.state.ktzDiscounts
+        .filter((d) => d.sellerId === seller && d.month === month)
+        .map(({ khmc, qcje, bxje, zkje, qmye }) => ({ khmc, qcje, bxje, zkje, qmye })),
+    );
+  });
   get('/toa/ktzCustomInfo/customerAnalysis', analysis('customer'));
   get('/toa/ktzCustomInfo/goodsSPUAnalysis', analysis('spu'));
   get('/toa/ktzCustomInfo/goodsSKUAnalysis', analysis('sku'));

@@ -22,6 +22,9 @@ export function seedStaff() {
       { merchantId: 301, userId: 10006, roles: [1, 4], avatar: 'U10006' },
       { merchantId: 201, userId: 10001, roles: [9] },
       { merchantId: 201, userId: 10002, roles: [1] },
+      // the partner supplier's salesmen
+      { merchantId: 401, userId: 10002, roles: [1] },
+      { merchantId: 401, userId: 10003, roles: [1] },
     ] as StaffMember[],
   };
 }

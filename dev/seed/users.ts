@@ -162,6 +162,8 @@ export function seedUsers() {
       // the supplier 201's salesmen of its customer 1101 (seed/customerAudits.ts)
       { id: 22001, name: '王五', telephone: '13700022001', qrcode: 'U22001-6A11C3' },
       { id: 22002, name: '赵六', telephone: '13700022002', qrcode: 'U22002-0D72B9' },
+      // not yet anybody's employee: the staff pages take him on by his code
+      { id: 1024, name: '周敏', telephone: '13700001024', qrcode: 'U1024-4C8E51' },
     ] as Person[],
     /** The merchant that has taken the user on as an employee; null until one has. */
     userMerchant: null as Record<string, unknown> | null,

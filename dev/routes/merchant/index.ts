@@ -6,5 +6,6 @@ import balances from './balances';
 import detail from './detail';
 import ownInfo from './ownInfo';
 import shops from './shops';
+import staff from './staff';
 
-export default [...addresses, ...agencies, ...shops, ...audit, ...balances, ...detail, ...ownInfo];
+export default [...addresses, ...agencies, ...shops, ...audit, ...balances, ...detail, ...ownInfo, ...staff];

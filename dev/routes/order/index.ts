@@ -2,6 +2,7 @@
 import buyOrders from './buyOrders';
 import charges from './charges';
 import packageOrders from './packageOrders';
+import partner from './partner';
 import sellOrders from './sellOrders';
 
-export default [...buyOrders, ...sellOrders, ...charges, ...packageOrders];
+export default [...buyOrders, ...sellOrders, ...charges, ...packageOrders, ...partner];

@@ -59,3 +59,20 @@ export const myBalanceLogs = (kind: OwnBalanceKind, supplierId: unknown, page: n
 
 /** The merchant's employees (`id`, `name`), for choosing who keeps a storehouse. */
 export const employeeList = () => request<Row[]>({ url: '/customer/My/EmployeeList', method: 'get' });
+
+// ---- the newer staff list: employees, their roles, adding by a scanned code
+
+/** The roles an employee may be given ({`key`, `value`}), in the server's order. */
+export const merchantUserRoles = () =>
+  request<Row[]>({ url: '/customer/My/getMerchantUserRolesList', method: 'get' });
+
+/** The person behind an employee code. */
+export const showEmployee = (id: string) =>
+  request<Row>({ url: '/customer/My/showEmployee', method: 'get', params: { id } });
+
+/** Takes the person on, or changes an employee's roles. */
+export const setEmployee = (data: { userId: unknown; roles: unknown[] }) =>
+  request({ url: '/customer/My/SetEmployee', method: 'put', data });
+
+export const deleteEmployee = (userId: unknown) =>
+  request({ url: '/customer/My/EmployeeDel', method: 'delete', params: { userId } });

@@ -100,3 +100,36 @@ export const salesmanWorkResults = (params: Period) =>
 /** Steps recorded per salesman, opportunity and day over a period. */
 export const salesmanWorkDetail = (params: Period & { salesmanId?: string }) =>
   request({ url: '/opportunity/OppoPatrolClockingProcedure/SalesmanOpportunitySubList', params });
+
+/** The query of the salesman area map's two searches. */
+export interface AreaMapQuery {
+  Filters: [];
+  ColumnCount: 20;
+  RowCount: 15;
+  MinLon: number;
+  MaxLon: number;
+  MinLat: number;
+  MaxLat: number;
+  userId: unknown;
+}
+
+/** A salesman's areas (`area`: polygon paths as JSON text). */
+export const salesmanAreas = (userId: unknown) =>
+  request({ url: '/opportunity/OpportunityUserArea/ListByUserId', params: { userId } });
+
+/** The grid counts of a salesman's opportunities over the view. */
+export const salesmanGrid = (data: AreaMapQuery) =>
+  request({ url: '/opportunity/OpportunityUserArea/MapSearchGridDataByUser', method: 'post', data });
+
+/** A salesman's shops and points inside the view (`shops`, `synergy`). */
+export const salesmanPois = (data: AreaMapQuery) =>
+  request({ url: '/opportunity/OpportunityUserArea/MapSearchPoisByUser', method: 'post', data });
+
+/** A page of the opportunities of a grid cell, the cell sent as the grid gave it. */
+export const cellOpportunities = (cell: unknown, page: number) =>
+  request({
+    url: '/opportunity/Opportunity/MapSearchGridDetailByUser',
+    method: 'post',
+    params: { page, pagesize: 10 },
+    data: cell,
+  });

@@ -50,3 +50,7 @@ export const ktzCustomerAnalysis = salesAnalysis('customerAnalysis');
 export const ktzGoodsSPUAnalysis = salesAnalysis('goodsSPUAnalysis');
 export const ktzGoodsSKUAnalysis = salesAnalysis('goodsSKUAnalysis');
 export const ktzSaleAnalysis = salesAnalysis('saleAnalysis');
+
+/** The partner customers' discount accounts of one month ("YYYY-MM"). */
+export const ktzReadDiscount = (month: string) =>
+  request<unknown>({ url: '/toa/ktzCustomInfo/readDiscountFromKTZ', method: 'get', params: { month } });

@@ -63,6 +63,11 @@ export const accountRoutes: RouteRow[] = [
     page: () => import('@/pages/goods/suppliers/SearchSupplier.vue'),
   },
   { path: '/system/myQR', name: 'myQR', page: () => import('@/pages/account/qrcode/MyQR.vue') },
+  {
+    path: '/employee/list',
+    name: 'EmployeeList',
+    page: () => import('@/pages/field/employees/EmployeeList.vue'),
+  },
   { path: '/my/deposit', name: 'DepositList', page: myBalances },
   { path: '/my/points', name: 'PointsList', page: myBalances },
   {

@@ -216,6 +216,11 @@ export const agencyRoutes: RouteRow[] = [
     page: () => import('@/pages/goods/agency/SelectPackage.vue'),
   },
   {
+    path: '/common/employee/detailList',
+    name: 'employeeDetailList',
+    page: () => import('@/pages/field/cash/EmployeeCashDetail.vue'),
+  },
+  {
     path: '/common/asset/selectassetinfo/:id',
     name: 'assetInfo',
     page: () => import('@/pages/recycle/assets/SelectAssetInfo.vue'),

@@ -3,6 +3,11 @@ import type { RouteRow } from './types';
 // Agency partner-analysis pages.
 export const agencyPartnerRoutes: RouteRow[] = [
   {
+    path: '/agency/ktz/discount',
+    name: 'ktzDiscount',
+    page: () => import('@/pages/partner/discount/AgencyDiscount.vue'),
+  },
+  {
     path: '/agency/ktz/customerAnalysis',
     name: 'customerAnalysis',
     page: () => import('@/pages/partner/agency-analysis/CustomerAnalysis.vue'),

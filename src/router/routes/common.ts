@@ -11,6 +11,21 @@ export const commonRoutes: RouteRow[] = [
   { path: '/common/about', name: 'commonAbout', page: aboutPage },
   { path: '/common/feedback', name: 'commonFeedback', page: feedbackPage },
   {
+    path: '/common/emplos/list',
+    name: 'commonEmolosList',
+    page: () => import('@/pages/field/employees/StaffList.vue'),
+  },
+  {
+    path: '/common/employee/list',
+    name: 'commonEmployeeList',
+    page: () => import('@/pages/field/cash/EmployeeCashList.vue'),
+  },
+  {
+    path: '/common/emplos/create',
+    name: 'commonEmolosCreate',
+    page: () => import('@/pages/field/employees/StaffCreate.vue'),
+  },
+  {
     path: '/common/role/select',
     name: 'commonRoleSelect',
     page: () => import('@/pages/account/register/RoleSelect.vue'),
@@ -148,6 +163,8 @@ export const commonRoutes: RouteRow[] = [
     path: '/common/packageOrder/recycle/audit',
     page: () => import('@/pages/recycle/agency/commonPackageOrderRecycleAudit.vue'),
   },
+  { path: '/common/clock/list/index', page: () => import('@/pages/field/clock/ClockList.vue') },
+  { path: '/common/clock/index/index', page: () => import('@/pages/field/clock/ClockIn.vue') },
   // the older balance pages: each twin pair is one view
   { path: '/common/paymentPoints/myPaymentPoints/list', page: ownBalanceList },
   { path: '/common/paymentPoints/myPaymentPoints/detail', page: ownBalanceDetail },

@@ -38,4 +38,9 @@ export const customerRoutes: RouteRow[] = [
     name: 'KTZorderWaitInfo',
     page: () => import('@/pages/partner/customer-orders/KTZorderWaitInfo.vue'),
   },
+  {
+    path: '/salesman/index',
+    name: 'salesman',
+    page: () => import('@/pages/field/salesman/SalesmanMap.vue'),
+  },
 ];

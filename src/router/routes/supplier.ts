@@ -95,6 +95,16 @@ export const supplierRoutes: RouteRow[] = [
     page: () => import('@/pages/goods/sort/GoodsEditSort.vue'),
   },
   {
+    path: '/employee/cashsubmit',
+    name: 'cashSubmit',
+    page: () => import('@/pages/field/cash/CashSubmitList.vue'),
+  },
+  {
+    path: '/employee/cashsubmit/detail',
+    name: 'cashSubmitDetail',
+    page: () => import('@/pages/field/cash/CashSubmitDetail.vue'),
+  },
+  {
     path: '/statistics/customer',
     name: 'statisticsCustomer',
     page: () => import('@/pages/home/period-reports/StatisticsCustomer.vue'),

@@ -1,6 +1,6 @@
 // The real map service: AMap JSAPI 2.0.
 import { addressOf, addressPartsOf } from './geocoder';
-import { loadAMap, type AMapMap, type AMapNamespace } from './loader';
+import { loadAMap, type AMapMap, type AMapNamespace, type AMapRoutePlanner } from './loader';
 import type {
   AddressParts,
   LngLat,
@@ -11,6 +11,7 @@ import type {
   MapView,
   MapViewOptions,
   ReverseGeocodeOptions,
+  RouteKind,
 } from './types';
 
 const LOCATE_PLUGINS: MapPlugin[] = ['AMap.Geolocation'];
@@ -24,6 +25,9 @@ const MAP_PLUGINS: MapPlugin[] = [
   'AMap.LabelMarker',
   'AMap.Marker',
   'AMap.Polyline',
+  'AMap.Walking',
+  'AMap.Driving',
+  'AMap.DistrictSearch',
 ];
 
 const corner = (point: { lng: number; lat: number } | undefined): LngLat => ({
@@ -46,6 +50,9 @@ const PIN_SIZE: [number, number] = [26, 34];
 const lngLatOf = (point: LngLat): [number, number] => [point.lng, point.lat];
 
 function mapView(AMap: AMapNamespace, map: AMapMap): MapView {
+  const planners: Partial<Record<RouteKind, AMapRoutePlanner>> = {};
+  const planner = (kind: RouteKind): AMapRoutePlanner =>
+    (planners[kind] ??= new (kind === 'walking' ? AMap.Walking : AMap.Driving)({ map, hideMarkers: true }));
   return {
     setZoomAndCenter: (zoom, point) => map.setZoomAndCenter?.(zoom, lngLatOf(point), true),
     moveTo: (zoom, point, durationMs) => map.setZoomAndCenter?.(zoom, lngLatOf(point), false, durationMs),
@@ -91,7 +98,7 @@ function mapView(AMap: AMapNamespace, map: AMapMap): MapView {
                 size: new AMap.Size(width, height),
                 imageSize: new AMap.Size(width, height),
               }),
-              offset: new AMap.Pixel(-width / 2, look?.centred ? -height / 2 : -height),
+              offset: new AMap.Pixel(-width / 2, look?.centred ? -height / 2 : look?.hanging ? 0 : -height),
             }
           : {}),
       });
@@ -108,8 +115,38 @@ function mapView(AMap: AMapNamespace, map: AMapMap): MapView {
       map.add?.(line);
       return { remove: () => map.remove?.(line) };
     },
-    fitView: (margin, maxZoom) => map.setFitView?.(null, false, [margin, margin, margin, margin], maxZoom),
+    fitView: (margin, maxZoom) =>
+      margin === undefined
+        ? map.setFitView?.()
+        : map.setFitView?.(null, false, [margin, margin, margin, margin], maxZoom),
     resize: () => map.resize?.(),
+    addPolygon(path) {
+      const polygon = new AMap.Polygon({ path });
+      map.add?.(polygon);
+      return { remove: () => map.remove?.(polygon) };
+    },
+    addDomMarker(point, content, offset = [0, 0]) {
+      const marker = new AMap.Marker({
+        position: lngLatOf(point),
+        content,
+        anchor: 'bottom-center',
+        offset: new AMap.Pixel(offset[0], offset[1]),
+      });
+      map.add?.(marker);
+      return {
+        remove: () => map.remove?.(marker),
+        moveTo: (next: LngLat) =>
+          (marker as { setPosition?(p: [number, number]): void }).setPosition?.(lngLatOf(next)),
+      };
+    },
+    clearOverlays() {
+      map.clearMap?.();
+      for (const made of Object.values(planners)) made?.clear();
+    },
+    planRoute: (kind, from, to) =>
+      new Promise((resolve) =>
+        planner(kind).search(lngLatOf(from), lngLatOf(to), (status) => resolve(status)),
+      ),
     onClick: (handler) => map.on?.('click', handler),
     onComplete: (handler) => map.on?.('complete', handler),
     onMoveEnd: (handler) => map.on?.('moveend', handler),
@@ -182,18 +219,31 @@ export function createAMapService(options: { key: string }): MapService {
     },
 
     async createMap(container: HTMLElement, view: MapViewOptions): Promise<MapView> {
-      const AMap = await load(view.controls || view.tilted ? MAP_PLUGINS : GEOCODE_PLUGINS);
+      const AMap = await load(view.controls || view.tilted || view.routes ? MAP_PLUGINS : GEOCODE_PLUGINS);
       const map = new AMap.Map(container, {
         zoom: view.zoom,
         ...(view.center ? { center: lngLatOf(view.center) } : {}),
         ...(view.tilted ? { rotateEnable: true, pitchEnable: true, pitch: 50, jogEnable: true } : {}),
         ...(view.features ? { features: view.features } : {}),
+        ...(view.noDoubleClickZoom ? { doubleClickZoom: false } : {}),
+        ...(view.inertia === false ? { jogEnable: false, animateEnable: false } : {}),
       });
       if (view.controls) {
         map.addControl?.(new AMap.ToolBar());
         map.addControl?.(new AMap.Scale());
       }
       return mapView(AMap, map);
+    },
+
+    async searchDistrict(keyword: string): Promise<LngLat | null> {
+      const AMap = await load(['AMap.DistrictSearch']);
+      const search = new AMap.DistrictSearch({ showbiz: false, extensions: 'base', subdistrict: 0 });
+      return new Promise((resolve) =>
+        search.search(keyword, (status, result) => {
+          const center = result?.districtList?.[0]?.center;
+          resolve(status === 'complete' && result?.info === 'OK' && center ? corner(center) : null);
+        }),
+      );
     },
 
     async geocode(address: string): Promise<LngLat[]> {

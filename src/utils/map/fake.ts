@@ -201,8 +201,19 @@ function fakeMapView(container: HTMLElement, view: MapViewOptions): MapView {
   if (getComputedStyle(container).position === 'static') container.style.position = 'relative';
   container.appendChild(el);
 
+  // the element's size, read once per task: reading it after each marker a loop adds would lay
+  // the page out again for every one
+  let size: { width: number; height: number } | null = null;
+  const measured = () => {
+    if (!size) {
+      size = { width: el.clientWidth, height: el.clientHeight };
+      queueMicrotask(() => (size = null));
+    }
+    return size;
+  };
+
   /** A point's place on the view, in pixels from its top left corner. */
-  function spot(point: LngLat, width = el.clientWidth, height = el.clientHeight) {
+  function spot(point: LngLat, width = measured().width, height = measured().height) {
     const step = degreesPerPixel(zoom);
     return {
       x: width / 2 + (point.lng - center.lng) / step,
@@ -267,12 +278,19 @@ function fakeMapView(container: HTMLElement, view: MapViewOptions): MapView {
       .flatMap((layer) => [...layer])
       .sort((a, b) => a.layerZ + a.mark.zIndex - (b.layerZ + b.mark.zIndex)));
 
-  // the names' elements come after the frame that draws their marks: nobody sees them
+  // the names' elements come in a task after the paint (nobody sees them), by a message: a test's
+  // fake clock holds timers and frames, not messages
   let naming = false;
   function nameSoon(): void {
     if (naming) return;
     naming = true;
-    requestAnimationFrame(() => setTimeout(nameAll));
+    if (typeof MessageChannel === 'undefined') return void setTimeout(nameAll);
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      nameAll();
+    };
+    channel.port2.postMessage(null);
   }
   function nameAll(): void {
     if (!naming) return;
@@ -477,7 +495,7 @@ function fakeMapView(container: HTMLElement, view: MapViewOptions): MapView {
       const [width, height] = look?.size ?? [26, 34];
       pin.style.cssText =
         `position:absolute;width:${width}px;height:${height}px;` +
-        `transform:translate(-50%,${look?.centred ? '-50%' : '-100%'});pointer-events:none;` +
+        `transform:translate(-50%,${look?.centred ? '-50%' : look?.hanging ? '0' : '-100%'});pointer-events:none;` +
         (icon ? '' : 'background:#ee0a24;border-radius:50% 50% 50% 0;');
       el.appendChild(pin);
       const marker = { point: { ...point }, el: pin };
@@ -506,11 +524,17 @@ function fakeMapView(container: HTMLElement, view: MapViewOptions): MapView {
       };
     },
     // the smallest box around everything drawn, centred, at the deepest zoom that keeps the margins
-    fitView(margin, maxZoom) {
+    fitView(margin = 0, maxZoom = 20) {
       const points = [
         ...[...markers].map((m) => m.point),
         ...layers.flatMap((layer) => [...layer].map((d) => d.mark.position)),
         ...[...lines].flat(),
+        ...[...el.querySelectorAll<HTMLElement>('.fake-map__polygon')].flatMap((shape) =>
+          (JSON.parse(shape.dataset.points ?? '[]') as [number, number][]).map(([lng, lat]) => ({
+            lng,
+            lat,
+          })),
+        ),
       ];
       record('fitView', { margin, maxZoom, count: points.length });
       if (!points.length) return;
@@ -526,6 +550,55 @@ function fakeMapView(container: HTMLElement, view: MapViewOptions): MapView {
       jump(Math.min(maxZoom, fit), { lng: (west + east) / 2, lat: (south + north) / 2 });
     },
     resize: draw,
+    addPolygon(path) {
+      record('polygon', { points: path.length });
+      const shape = document.createElement('div');
+      shape.className = 'fake-map__polygon';
+      shape.dataset.points = JSON.stringify(path);
+      shape.style.cssText = 'position:absolute;width:0;height:0;pointer-events:none';
+      el.appendChild(shape);
+      return { remove: () => shape.remove() };
+    },
+    addDomMarker(point, content, offset = [0, 0]) {
+      const holder = document.createElement('div');
+      holder.className = 'fake-map__dom';
+      holder.style.cssText =
+        `position:absolute;transform:translate(calc(-50% + ${offset[0]}px),calc(-100% + ${offset[1]}px));` +
+        'z-index:50';
+      holder.appendChild(content);
+      el.appendChild(holder);
+      const marker = { point: { ...point }, el: holder };
+      markers.add(marker);
+      place(marker);
+      return {
+        remove() {
+          markers.delete(marker);
+          holder.remove();
+        },
+        moveTo(next) {
+          marker.point = { ...next };
+          place(marker);
+        },
+      };
+    },
+    clearOverlays() {
+      for (const marker of markers) marker.el.remove();
+      markers.clear();
+      for (const line of el.querySelectorAll('.fake-map__route')) line.remove();
+    },
+    // a route is a line from end to end, named by its kind; the test chooses each kind's status
+    planRoute(kind, from, to) {
+      const status = options().routeStatus?.[kind] ?? 'complete';
+      record('route', { kind, from, to, status });
+      if (status === 'complete') {
+        const line = document.createElement('div');
+        line.className = 'fake-map__route';
+        line.dataset.kind = kind;
+        line.style.cssText = 'position:absolute;inset:auto;height:0;pointer-events:none';
+        el.appendChild(line);
+      }
+      return later(() => status);
+    },
     onClick: (handler) => void clicks.push(handler),
     onComplete: (handler) => void setTimeout(handler, 0),
     onMoveEnd: (handler) => void moveEnds.push(handler),
@@ -580,6 +653,14 @@ export const fakeMapService: MapService = {
       tilted: view.tilted,
     });
     return fakeMapView(container, view);
+  },
+
+  async searchDistrict(keyword) {
+    await loaded();
+    record('district', keyword);
+    const set = options().district;
+    if (set !== undefined) return later(() => (set ? { ...set } : null));
+    return later(() => (keyword ? { lng: 120.15507, lat: 30.274084 } : null));
   },
 
   async geocode(address) {

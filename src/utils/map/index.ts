@@ -30,6 +30,7 @@ export type {
   MapView,
   MapViewOptions,
   ReverseGeocodeOptions,
+  RouteKind,
 } from './types';
 export { addressOf } from './geocoder';
 
@@ -64,4 +65,6 @@ export const mapService: Omit<MapService, 'kind'> = {
   createMap: (container: HTMLElement, options: MapViewOptions): Promise<MapView> =>
     getMapService().then((s) => s.createMap(container, options)),
   geocode: (address: string): Promise<LngLat[]> => getMapService().then((s) => s.geocode(address)),
+  searchDistrict: (keyword: string): Promise<LngLat | null> =>
+    getMapService().then((s) => s.searchDistrict(keyword)),
 };

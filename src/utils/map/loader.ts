@@ -25,6 +25,12 @@ export interface AMapNamespace {
   Geolocation: new (options: Record<string, unknown>) => {
     getCurrentPosition(callback: (status: string, result: any) => void): void;
   };
+  Polygon: new (options: Record<string, unknown>) => AMapOverlay;
+  DistrictSearch: new (options: Record<string, unknown>) => {
+    search(keyword: string, callback: (status: string, result: any) => void): void;
+  };
+  Walking: new (options: Record<string, unknown>) => AMapRoutePlanner;
+  Driving: new (options: Record<string, unknown>) => AMapRoutePlanner;
   Geocoder: new (options?: Record<string, unknown>) => {
     getAddress(lnglat: [number, number], callback: (status: string, result: any) => void): void;
     getLocation?(address: string, callback: (status: string, result: any) => void): void;
@@ -40,13 +46,20 @@ export interface AMapMap {
   add?(overlay: AMapOverlay): void;
   remove?(overlay: AMapOverlay): void;
   resize?(): void;
-  setFitView?(overlays: null, immediately: boolean, avoid: number[], maxZoom: number): void;
+  setFitView?(overlays: null, immediately: boolean, avoid: number[], maxZoom?: number): void;
   on?(event: string, handler: () => void): void;
   addControl?(control: AMapOverlay): void;
+  clearMap?(): void;
+  setFitView?(): void;
   getBounds?(): {
     getNorthEast?(): { lng: number; lat: number };
     getSouthWest?(): { lng: number; lat: number };
   };
+}
+
+export interface AMapRoutePlanner {
+  search(from: [number, number], to: [number, number], callback: (status: string) => void): void;
+  clear(): void;
 }
 
 export interface AMapLabelsLayer {

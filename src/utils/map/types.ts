@@ -64,6 +64,12 @@ export interface MapViewOptions {
   controls?: boolean;
   /** Tilted 50° and free to rotate, pitch and glide on after a drag. */
   tilted?: boolean;
+  /** A double tap does not zoom. */
+  noDoubleClickZoom?: boolean;
+  /** Walking and driving route planning (their plugins load with the map). */
+  routes?: boolean;
+  /** Drags glide on after the finger lifts (AMap's default); false: the map stops with the finger. */
+  inertia?: boolean;
   /** What the map draws of its base layer ("bg", "road", "building", ...); everything without. */
   features?: string[];
 }
@@ -92,9 +98,13 @@ export interface LabelLayer {
   clear(): void;
 }
 
+export type RouteKind = 'walking' | 'driving';
+
 export interface MarkerLook {
   size?: [width: number, height: number];
   centred?: boolean;
+  /** The picture's top middle on the point. */
+  hanging?: boolean;
 }
 
 /** A map drawn in an element of the page. */
@@ -115,10 +125,33 @@ export interface MapView {
   addMarker(point: LngLat, icon?: string, look?: MarkerLook): MapMarker;
   /** A line through the points, joins rounded; remove() takes it off again. */
   addPolyline(points: LngLat[], look: { color: string; width: number }): MapMarker;
-  /** Fits the view to everything drawn, `margin` pixels clear on every side, zoomed in to `maxZoom` at most. */
-  fitView(margin: number, maxZoom: number): void;
+  /**
+   * Fits the view to everything drawn, `margin` pixels clear on every side (the map's own margin
+   * without), zoomed in to `maxZoom` at most (the deepest zoom without).
+   */
+  fitView(margin?: number, maxZoom?: number): void;
   /** Draw again after the element changed size. */
   resize(): void;
+  /** A polygon over these points (longitude, latitude pairs). */
+  addPolygon(path: [number, number][]): MapMarker;
+  /**
+   * A marker drawn by an element of the page (text content only), its middle bottom on the point
+   * and shifted by `offset` pixels; `moveTo` places it elsewhere.
+   */
+  addDomMarker(
+    point: LngLat,
+    content: HTMLElement,
+    offset?: [x: number, y: number],
+  ): MapMarker & {
+    moveTo(point: LngLat): void;
+  };
+  /** Takes every marker and route off the map. */
+  clearOverlays(): void;
+  /**
+   * Searches a walking or driving route and draws it (the planner's own end markers hidden).
+   * Resolves with the planner's status: "complete", "no_data" or "error".
+   */
+  planRoute(kind: RouteKind, from: LngLat, to: LngLat): Promise<string>;
   /** A tap on the map. */
   onClick(handler: () => void): void;
   /** The map has drawn itself for the first time ("complete"). */
@@ -148,6 +181,8 @@ export interface MapService {
   reverseGeocode(point: LngLat, options?: ReverseGeocodeOptions): Promise<string | null>;
   /** The address of a point in its parts; null when the geocoder has none. */
   reverseGeocodeParts(point: LngLat, options?: ReverseGeocodeOptions): Promise<AddressParts | null>;
+  /** The centre of the first district a keyword names; null when the search finds none. */
+  searchDistrict(keyword: string): Promise<LngLat | null>;
   /** A map in the element. */
   createMap(container: HTMLElement, options: MapViewOptions): Promise<MapView>;
   /** The places an address text names, best first; none when the geocoder finds nothing. */
@@ -170,6 +205,10 @@ export interface FakeMapOptions {
   delayMs?: number;
   /** The places every address look-up answers. Default: the fake's address book, exact texts. */
   matches?: LngLat[];
+  /** The centre every district search answers; null: none found. Default: Hangzhou for any keyword. */
+  district?: LngLat | null;
+  /** The status each route kind answers; "complete" when not given. */
+  routeStatus?: Partial<Record<RouteKind, string>>;
 }
 
 /** What a test can do to the newest fake map. */
@@ -199,7 +238,10 @@ export interface FakeMapCall {
     | 'labels'
     | 'paint'
     | 'polyline'
-    | 'fitView';
+    | 'fitView'
+    | 'route'
+    | 'polygon'
+    | 'district';
   args?: unknown;
   time: number;
 }

@@ -37,6 +37,7 @@ function recordingMap(matches: LngLat[] = [], unavailable = false) {
     createGeocoder: vi.fn(),
     reverseGeocode: vi.fn(),
     reverseGeocodeParts: vi.fn(),
+    searchDistrict: vi.fn(),
     async createMap(container, options) {
       if (unavailable) throw new Error('no map');
       log.push(['createMap', container.id.startsWith('mapDiv_'), options.zoom]);
@@ -51,7 +52,11 @@ function recordingMap(matches: LngLat[] = [], unavailable = false) {
         getBounds: () => ({ northEast: center, southWest: center }),
         addLabelLayer: () => ({ add: vi.fn(), clear: vi.fn() }),
         addPolyline: () => ({ remove: vi.fn() }),
+        clearOverlays: vi.fn(),
+        planRoute: vi.fn(),
+        addPolygon: vi.fn(),
         fitView: vi.fn(),
+        addDomMarker: vi.fn(),
         addMarker: (point) => {
           log.push(['marker', point]);
           return { remove: () => log.push(['unmark', point]) };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { filterId, isVariantRow, rowsOfReply, totalsOf, trailOf } from './salesAnalysis';
+import { filterId, goodsLinks, isVariantRow, rowsOfReply, totalsOf, trailOf } from './salesAnalysis';
 
 describe('reading a partner sales analysis', () => {
   it('totals sum each figure from zero, anything but a number adding 0', () => {
@@ -47,4 +47,15 @@ describe('reading a partner sales analysis', () => {
     ['周明 - 康泰展纯净水', '550ml×24瓶', '周明 - 康泰展纯净水 - 550ml×24瓶'],
     ['', undefined, ''],
   ])('trail %j with %j: %j', (trail, label, next) => expect(trailOf(trail, label)).toBe(next));
+
+  it.each([
+    // variant level, customer filter: SKU详情, 客户详情
+    [false, false, true, true],
+    [false, true, true, false],
+    [true, false, false, true],
+    [true, true, false, false],
+  ])(
+    'goods rows at the variant level %s with a customer %s: SKU详情 %s, 客户详情 %s',
+    (level, customer, v, c) => expect(goodsLinks(level, customer)).toEqual({ variants: v, customers: c }),
+  );
 });

@@ -69,3 +69,9 @@ export const trailOf = (trail: string, label: unknown): string => {
   const text = label === undefined || label === null ? '' : String(label);
   return trail ? `${trail} - ${text}` : text;
 };
+
+/** The links of a goods row: SKU详情 at the product level, 客户详情 without a customer filter. */
+export const goodsLinks = (variantLevel: boolean, hasCustomer: boolean) => ({
+  variants: !variantLevel,
+  customers: !hasCustomer,
+});
