@@ -118,11 +118,15 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
-    // A page's scripts are named by its own chunk (hoistPageImports); its styles still come with the
-    // import. The lists of every page's scripts made a tenth of the entry.
+    // The entry's imports (the pages of the route table) carry only their styles: each page's chunk
+    // names every chunk it needs (hoistPageImports), and the lists of every page's scripts made a
+    // tenth of the entry. Imports elsewhere (a page's chart code) keep their full lists, so their
+    // chunks come in one wave.
     modulePreload: {
-      resolveDependencies: (_file, deps, { hostType }) =>
-        hostType === 'html' ? deps : deps.filter((d) => d.endsWith('.css')),
+      resolveDependencies: (_file, deps, { hostId, hostType }) =>
+        hostType === 'js' && /(^|\/)index-[\w-]+\.js$/.test(hostId)
+          ? deps.filter((d) => d.endsWith('.css'))
+          : deps,
     },
     rolldownOptions: { output: { codeSplitting: pageChunkGroups() } },
   },

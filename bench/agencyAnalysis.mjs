@@ -1,8 +1,11 @@
 // The product page of the agency's partner analyses: the JavaScript it adds to /agency/main (gzip,
 // the chart code and the SVG renderer among it, none of it in the home's own start), and the time
-// from the later of its two replies (300 customers, 50 variants, forced on the fixture) to all four
-// charts drawn, at 4× CPU slow-down. Prints medians beside the target; asserts nothing.
+// from the later of its two replies (300 customers, 50 variants, forced on the fixture) to the charts
+// on the first screen drawn, and from a scroll to each chart below them to that chart drawn, at 4×
+// CPU slow-down. BENCH_BEFORE=<dist> times a second build too, run after run in
+// turn with this one. Prints medians beside the target, and the load average; asserts nothing.
 import { readFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { CPU_SLOWDOWN, RUNS, build, dist, line, phonePage, startBench } from './harness.mjs';
@@ -37,25 +40,20 @@ const scripts = (page) =>
 const gzipOf = (files) =>
   files.reduce((n, file) => n + gzipSync(readFileSync(path.join(dist, file))).length, 0) / 1024;
 
-// Runs in the page before the app: notes the moment four charts hold all their bars' labels.
+// Runs in the page before the app: notes the moment each of the four charts holds all its bars'
+// labels (`__drawn[i]`).
 function watchForCharts([customerBars, variantBars]) {
+  window.__drawn = [];
   const observer = new MutationObserver(() => {
-    if (window.__drawnAt !== undefined) return;
     const page = [...document.querySelectorAll('.goods-analysis-detail:not([data-measured])')].at(-1);
     const charts = page ? [...page.querySelectorAll('.goods-analysis-detail__chart')] : [];
     if (charts.length !== 4) return;
-    const labels = charts.map(
-      (c) => [...c.querySelectorAll('svg text')].filter((t) => t.textContent.startsWith('[')).length,
-    );
-    if (
-      labels[0] >= customerBars &&
-      labels[1] >= customerBars &&
-      labels[2] >= variantBars &&
-      labels[3] >= variantBars
-    ) {
-      window.__drawnAt = performance.now();
-      observer.disconnect();
-    }
+    charts.forEach((chart, i) => {
+      if (window.__drawn[i] !== undefined) return;
+      const labels = [...chart.querySelectorAll('svg text')].filter((t) => t.textContent.startsWith('['));
+      if (labels.length >= (i < 2 ? customerBars : variantBars)) window.__drawn[i] = performance.now();
+    });
+    if (window.__drawn.filter((at) => at !== undefined).length === 4) observer.disconnect();
   });
   observer.observe(document, { childList: true, subtree: true });
 }
@@ -105,9 +103,35 @@ async function timeToCharts(browser, appUrl) {
   return { cold, warm };
 }
 
+// The charts a user sees first are the ones whose box starts on the first screen; the others
+// (a 300-customer chart is 12,080 px tall) count as drawn when scrolled to: each is scrolled into
+// view in turn, timed from the scroll to its last label.
 async function drawnAfterReplies(page) {
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('.goods-analysis-detail:not([data-measured]) .goods-analysis-detail__chart')
+        .length === 4,
+    null,
+    { timeout: 90_000 },
+  );
+  const inSight = await page.evaluate(() =>
+    [
+      ...document.querySelectorAll(
+        '.goods-analysis-detail:not([data-measured]) .goods-analysis-detail__chart',
+      ),
+    ]
+      .map((chart, i) => [i, chart.getBoundingClientRect().top < innerHeight])
+      .filter(([, seen]) => seen)
+      .map(([i]) => i),
+  );
   const drawn = await (
-    await page.waitForFunction(() => window.__drawnAt, null, { timeout: 90_000 })
+    await page.waitForFunction(
+      (charts) =>
+        charts.every((i) => window.__drawn[i] !== undefined) &&
+        Math.max(...charts.map((i) => window.__drawn[i])),
+      inSight,
+      { timeout: 90_000 },
+    )
   ).jsonValue();
   const answered = await page.evaluate(() =>
     Math.max(
@@ -117,12 +141,27 @@ async function drawnAfterReplies(page) {
         .map((e) => e.responseEnd),
     ),
   );
-  return drawn - answered;
+  let scrolled = 0;
+  for (const i of [0, 1, 2, 3].filter((i) => !inSight.includes(i))) {
+    const from = await page.evaluate((i) => {
+      const charts = document.querySelectorAll(
+        '.goods-analysis-detail:not([data-measured]) .goods-analysis-detail__chart',
+      );
+      const at = performance.now();
+      charts[i].scrollIntoView();
+      return at;
+    }, i);
+    const at = await (
+      await page.waitForFunction((i) => window.__drawn[i], i, { timeout: 90_000 })
+    ).jsonValue();
+    scrolled = Math.max(scrolled, at - from);
+  }
+  return { inSight: drawn - answered, scrolled, below: 4 - inSight.length };
 }
 
 async function main() {
   build();
-  const { appUrl, control, browser, close } = await startBench();
+  const { appUrl, beforeUrl, control, browser, close } = await startBench();
   try {
     await control.force({ path: '/toa/ktzCustomInfo/goodsCustomerAnalysis', data: customers });
     await control.force({ path: '/toa/ktzCustomInfo/goodsSKUAnalysis', data: variants });
@@ -138,21 +177,36 @@ async function main() {
     console.log(
       `  chart code in the home's start      ${chartInHome.length ? chartInHome.join(', ') : 'none'}`,
     );
-    const times = [];
-    for (let run = 0; run < RUNS; run++) times.push(await timeToCharts(browser, appUrl));
+    const builds = [{ name: 'this build', url: appUrl, times: [] }];
+    if (beforeUrl) builds.push({ name: 'before', url: beforeUrl, times: [] });
+    const load = [loadavg()[0]];
+    // run after run in turn, so every build sees the same machine
+    for (let run = 0; run < RUNS; run++)
+      for (const b of builds) b.times.push(await timeToCharts(browser, b.url));
+    load.push(loadavg()[0]);
     console.log(
-      `\nReplies to four charts, ${CUSTOMERS} customers and ${VARIANTS} variants, CPU ×${CPU_SLOWDOWN}, ${RUNS} cold runs`,
+      `\nReplies to four charts, ${CUSTOMERS} customers and ${VARIANTS} variants, CPU ×${CPU_SLOWDOWN}, ${RUNS} cold runs` +
+        ` (load average ${load.map((l) => l.toFixed(1)).join(' → ')})`,
     );
-    line(
-      'cold page: last reply → four charts',
-      times.map((t) => t.cold),
-      TARGET_MS,
-    );
-    line(
-      'code in: last reply → four charts',
-      times.map((t) => t.warm),
-      TARGET_MS,
-    );
+    for (const b of builds) {
+      const name = builds.length > 1 ? `${b.name}: ` : '';
+      for (const [run, label] of [
+        ['cold', 'cold page'],
+        ['warm', 'code in'],
+      ]) {
+        const figures = b.times.map((t) => t[run]);
+        line(
+          `${name}${label}: last reply → charts in sight`,
+          figures.map((f) => f.inSight),
+          TARGET_MS,
+        );
+        line(
+          `${name}${label}: scrolled to → drawn (slowest of ${figures[0].below})`,
+          figures.map((f) => f.scrolled),
+          TARGET_MS,
+        );
+      }
+    }
   } finally {
     await close();
   }

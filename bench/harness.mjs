@@ -13,6 +13,8 @@ export const CPU_SLOWDOWN = 4;
 export const RUNS = Number(process.env.BENCH_RUNS) || 7;
 // BENCH_DIST: measure a build elsewhere (it is built there first).
 export const dist = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : path.join(root, 'dist');
+// BENCH_BEFORE: a second build, served beside the first, for benches that measure both run after run.
+export const before = process.env.BENCH_BEFORE ? path.resolve(process.env.BENCH_BEFORE) : null;
 
 export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -43,7 +45,10 @@ export function build() {
   }
 }
 
-/** The fixture server, the app on the build, and the browser; `close` ends all three. */
+/**
+ * The fixture server, the app on the build (and on BENCH_BEFORE's at `beforeUrl`, when set), and the
+ * browser; `close` ends them all.
+ */
 export async function startBench() {
   const { startFixtureServer } = await tsImport('../dev/server.ts', import.meta.url);
   const { startAppServer } = await tsImport('../dev/serve-app.ts', import.meta.url);
@@ -52,15 +57,14 @@ export async function startBench() {
   const { chromiumPath, chromiumArgs } = await tsImport('../e2e/chromium.ts', import.meta.url);
   const api = await startFixtureServer({});
   const apiUrl = api.url.endsWith('/') ? api.url : `${api.url}/`;
-  const app = await startAppServer({
-    dist,
-    globals: {
-      VITE_APP_BASE_API_URL: apiUrl,
-      VITE_APP_IN_APP: '0',
-      VITE_APP_DEV_TOKEN: DEV_TOKEN,
-      VITE_APP_MAP_FAKE: '1',
-    },
-  });
+  const globals = {
+    VITE_APP_BASE_API_URL: apiUrl,
+    VITE_APP_IN_APP: '0',
+    VITE_APP_DEV_TOKEN: DEV_TOKEN,
+    VITE_APP_MAP_FAKE: '1',
+  };
+  const app = await startAppServer({ dist, globals });
+  const older = before ? await startAppServer({ dist: before, globals }) : null;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -68,11 +72,13 @@ export async function startBench() {
   });
   return {
     appUrl: app.url.replace(/\/$/, ''),
+    beforeUrl: older ? older.url.replace(/\/$/, '') : null,
     control: fixtureControl(apiUrl),
     browser,
     async close() {
       await browser.close();
       await app.close();
+      await older?.close();
       await api.close();
     },
   };

@@ -31,7 +31,7 @@ async function tapToRows(browser, url) {
           (b) => b.textContent?.trim() === '添加商品',
         );
         const observer = new MutationObserver(() => {
-          if (!document.querySelector('.picker-goods-row')) return;
+          if (!document.querySelector('.select-goods__row')) return;
           observer.disconnect();
           requestAnimationFrame(() => setTimeout(() => done(performance.now() - tapped)));
         });

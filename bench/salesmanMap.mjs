@@ -53,6 +53,15 @@ for (let run = 0; run < RUNS; run++) {
       count_No: i % 11,
     }));
     const paint = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+    // the shop picture is in the page's cache already, as the page's own pictures are
+    const SHOP =
+      'data:image/svg+xml,' +
+      encodeURIComponent(
+        '<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30"><circle cx="15" cy="15" r="12" fill="#1989fa"/></svg>',
+      );
+    const shown = new Image();
+    shown.src = SHOP;
+    await shown.decode();
     let start = performance.now();
     for (const { cell, size } of gridDots(cells)) {
       const dot = document.createElement('div');
@@ -69,13 +78,15 @@ for (let run = 0; run < RUNS; run++) {
         position: { lng: 120.1 + (i % 50) * 0.001, lat: 30.26 + Math.floor(i / 50) * 0.001 },
         rank: 1,
         zIndex: 30,
-        image: '',
+        image: SHOP,
         size: [30, 30],
         onClick: () => undefined,
       })),
     );
     await paint();
     const markTime = performance.now() - start;
+    const painted = window.__fakeMapCalls?.filter((c) => c.op === 'paint').at(-1)?.args.marks;
+    if (painted !== 2000) throw new Error(`the fake painted ${painted} marks, not 2000`);
     view.destroy();
     return [dotTime, markTime];
   });

@@ -53,7 +53,7 @@ describe('v-chart', () => {
     expect(svgLoaded).toHaveBeenCalledTimes(1);
   });
 
-  it('redraws on a change of size only, not on the size it was drawn at', async () => {
+  it('redraws on a change of size only, not on the size it was drawn at nor while hidden', async () => {
     let report = () => {};
     vi.stubGlobal(
       'ResizeObserver',
@@ -70,9 +70,54 @@ describe('v-chart', () => {
     await flushPromises();
     report();
     expect(chart.resize).not.toHaveBeenCalled();
-    Object.defineProperty(w.element, 'clientHeight', { value: 280 });
+    Object.defineProperty(w.element, 'clientHeight', { value: 280, configurable: true });
+    report();
+    expect(chart.resize).toHaveBeenCalledTimes(1);
+    // hidden under a page opened on top (0 × 0), then shown again at the size it was drawn at
+    chart.getWidth.mockReturnValue(360);
+    chart.getHeight.mockReturnValue(280);
+    Object.defineProperty(w.element, 'clientWidth', { value: 0, configurable: true });
+    Object.defineProperty(w.element, 'clientHeight', { value: 0, configurable: true });
+    report();
+    Object.defineProperty(w.element, 'clientWidth', { value: 360, configurable: true });
+    Object.defineProperty(w.element, 'clientHeight', { value: 280, configurable: true });
     report();
     expect(chart.resize).toHaveBeenCalledTimes(1);
     vi.unstubAllGlobals();
+  });
+
+  it('a lazy chart draws once it comes near the screen, not before', async () => {
+    let tell: (entries: Partial<IntersectionObserverEntry>[]) => void = () => {};
+    const watched: Element[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: typeof tell) {
+          tell = callback;
+        }
+        observe(el: Element) {
+          watched.push(el);
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    // happy-dom lays nothing out: give the box a size
+    vi.spyOn(Element.prototype, 'getClientRects').mockReturnValue([
+      { width: 360, height: 12080 },
+    ] as unknown as DOMRectList);
+    chart.setOption.mockClear();
+    const option = { series: [] };
+    const w = mount(VChart, { props: { option, lazy: true } });
+    await flushPromises();
+    expect(watched).toEqual([w.element]);
+    tell([{ target: w.element, isIntersecting: false }]);
+    await flushPromises();
+    expect(chart.setOption).not.toHaveBeenCalled();
+    tell([{ target: w.element, isIntersecting: true }]);
+    await flushPromises();
+    expect(chart.setOption).toHaveBeenCalledExactlyOnceWith(option, true);
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
   });
 });

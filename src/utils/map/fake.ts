@@ -292,19 +292,21 @@ function fakeMapView(container: HTMLElement, view: MapViewOptions): MapView {
     };
     channel.port2.postMessage(null);
   }
+  // one parse for the lot (thousands of elements made one by one cost more than the paint); each
+  // name escaped, so it stays text
+  const escaped = (text: string) =>
+    text.replace(/[&<>]/g, (c) => (c === '&' ? '&amp;' : c === '<' ? '&lt;' : '&gt;'));
   function nameAll(): void {
     if (!naming) return;
     naming = false;
-    const batch = document.createDocumentFragment();
-    for (const layer of layers)
-      for (const entry of layer) {
-        if (entry.el) continue;
-        entry.el = document.createElement('div');
-        entry.el.className = 'fake-map__mark';
-        entry.el.textContent = entry.mark.name;
-        batch.appendChild(entry.el);
-      }
-    names.appendChild(batch);
+    const unnamed = layers.flatMap((layer) => [...layer].filter((entry) => !entry.el));
+    if (!unnamed.length) return;
+    const from = names.children.length;
+    names.insertAdjacentHTML(
+      'beforeend',
+      unnamed.map((entry) => `<div class="fake-map__mark">${escaped(entry.mark.name)}</div>`).join(''),
+    );
+    unnamed.forEach((entry, i) => (entry.el = names.children[from + i] as HTMLElement));
   }
 
   // one paint for whatever the running task changed (a page adds its layers one after another),
