@@ -100,6 +100,8 @@ export const test = base.extend<TestFixtures & JourneyOptions, { servers: Server
       );
       if (options.storage) {
         await page.addInitScript((entries) => {
+          // a sandboxed frame (the agreement pages) has no storage of its own to seed
+          if (window !== window.top) return;
           if (sessionStorage.getItem('__e2e_seeded')) return;
           sessionStorage.setItem('__e2e_seeded', '1');
           for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);

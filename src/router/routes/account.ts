@@ -13,26 +13,21 @@ export const accountRoutes: RouteRow[] = [
   { path: '/icondemo', name: 'iconDemo', page: iconDemo },
   { path: '/test', name: 'test', page: () => import('@/components/demo/DatePickerTest.vue') },
   {
-    path: '/system/supplier',
-    name: 'MySupplier',
-    page: () => import('@/pages/goods/suppliers/MySupplier.vue'),
+    path: '/address/list',
+    name: 'AddressList',
+    page: () => import('@/pages/account/address/MyAddressList.vue'),
+  },
+  { path: '/address/add', name: 'AddressAdd', page: () => import('@/pages/account/address/AddressAdd.vue') },
+  {
+    path: '/merchantinfo/edit',
+    name: 'MerchantInfoEdit',
+    page: () => import('@/pages/account/merchant-info/MerchantInfoEdit.vue'),
   },
   {
-    path: '/system/searchSupplier',
-    name: 'SearchSupplier',
-    page: () => import('@/pages/goods/suppliers/SearchSupplier.vue'),
+    path: '/merchantinfo/show',
+    name: 'MerchantInfoShow',
+    page: () => import('@/pages/account/merchant-info/MerchantInfoShow.vue'),
   },
-  { path: '/my/deposit', name: 'DepositList', page: myBalances },
-  { path: '/my/points', name: 'PointsList', page: myBalances },
-  {
-    path: '/regist/index',
-    name: 'RegistIndex',
-    page: () => import('@/pages/account/register/RegistIndex.vue'),
-  },
-  { path: '/regist/myqrcode', name: 'RegistMyQrcode', page: () => import('@/app/pages/myQrcode.vue') },
-  { path: '/goods/info', name: 'GoodsInfo', page: () => import('@/pages/goods/info/GoodsInfo.vue') },
-  { path: '/TakePhoto', name: 'TakePhoto', page: () => import('@/components/camera/TakePhoto.vue') },
-  // account and security
   {
     path: '/accountandsecurity',
     name: 'AccountAndSecurity',
@@ -51,7 +46,6 @@ export const accountRoutes: RouteRow[] = [
     name: 'CancelAccount',
     page: () => import('@/pages/account/cancellation/CancelAccount.vue'),
   },
-  // messages, about pages and feedback of the newer personal centre
   { path: '/system/sysmsg', name: 'SysMsg', page: messageList },
   { path: '/system/servicemsg', name: 'ServiceMsg', page: messageList },
   { path: '/system/article', name: 'Article', page: messageDetail },
@@ -59,20 +53,14 @@ export const accountRoutes: RouteRow[] = [
   { path: '/system/aboutus', name: 'AboutUs', page: aboutPage },
   { path: '/system/framepage', name: 'FramePage', page: agreementFrame },
   {
-    path: '/address/list',
-    name: 'AddressList',
-    page: () => import('@/pages/account/address/MyAddressList.vue'),
-  },
-  { path: '/address/add', name: 'AddressAdd', page: () => import('@/pages/account/address/AddressAdd.vue') },
-  {
-    path: '/merchantinfo/edit',
-    name: 'MerchantInfoEdit',
-    page: () => import('@/pages/account/merchant-info/MerchantInfoEdit.vue'),
+    path: '/system/supplier',
+    name: 'MySupplier',
+    page: () => import('@/pages/goods/suppliers/MySupplier.vue'),
   },
   {
-    path: '/merchantinfo/show',
-    name: 'MerchantInfoShow',
-    page: () => import('@/pages/account/merchant-info/MerchantInfoShow.vue'),
+    path: '/system/searchSupplier',
+    name: 'SearchSupplier',
+    page: () => import('@/pages/goods/suppliers/SearchSupplier.vue'),
   },
   { path: '/system/myQR', name: 'myQR', page: () => import('@/pages/account/qrcode/MyQR.vue') },
   {
@@ -80,6 +68,16 @@ export const accountRoutes: RouteRow[] = [
     name: 'EmployeeList',
     page: () => import('@/pages/field/employees/EmployeeList.vue'),
   },
+  { path: '/my/deposit', name: 'DepositList', page: myBalances },
+  { path: '/my/points', name: 'PointsList', page: myBalances },
+  {
+    path: '/regist/index',
+    name: 'RegistIndex',
+    page: () => import('@/pages/account/register/RegistIndex.vue'),
+  },
+  { path: '/regist/myqrcode', name: 'RegistMyQrcode', page: () => import('@/app/pages/myQrcode.vue') },
+  { path: '/goods/info', name: 'GoodsInfo', page: () => import('@/pages/goods/info/GoodsInfo.vue') },
+  { path: '/TakePhoto', name: 'TakePhoto', page: () => import('@/components/camera/TakePhoto.vue') },
 ];
 
 export { iconDemo, messageList, messageDetail, aboutPage, agreementFrame, feedbackPage };

@@ -9,31 +9,6 @@ export const agencyRoutes: RouteRow[] = [
     page: () => import('@/pages/agency-orders/sell-detail/SellOrderDetail.vue'),
   },
   {
-    path: '/agency/order/entrust/create',
-    name: 'agencyOrderEntrustCreate',
-    page: () => import('@/pages/agency-orders/entrust/EntrustOrderCreate.vue'),
-  },
-  {
-    path: '/agency/order/entrust/selectMerchant',
-    name: 'agencyOrderEntrustSelectMerchant',
-    page: () => import('@/pages/agency-orders/entrust/SelectMerchant.vue'),
-  },
-  {
-    path: '/agency/order/entrust/selectGoods',
-    name: 'agencyOrderEntrustSelectGoods',
-    page: () => import('@/pages/agency-orders/entrust/EntrustGoodsPicker.vue'),
-  },
-  {
-    path: '/agency/order/entrust/selectAddress/:id',
-    name: 'agencyOrderMerchantAddress',
-    page: () => import('@/pages/agency-orders/entrust/SelectAddress.vue'),
-  },
-  {
-    path: '/agency/order/entrust/success',
-    name: 'agencyOrderEntrustSuccess',
-    page: () => import('@/pages/agency-orders/entrust/EntrustSuccess.vue'),
-  },
-  {
     path: '/agency/order/NewEntrust/create',
     name: 'agencyOrderNewEntrustCreate',
     page: () => import('@/pages/agency-orders/visit/VisitOrderCreate.vue'),
@@ -57,6 +32,31 @@ export const agencyRoutes: RouteRow[] = [
     path: '/agency/order/NewEntrust/selectStoreHouse',
     name: 'agencyOrderNewMerchantStoreHouse',
     page: () => import('@/pages/agency-orders/visit/SelectStoreHouse.vue'),
+  },
+  {
+    path: '/agency/order/entrust/create',
+    name: 'agencyOrderEntrustCreate',
+    page: () => import('@/pages/agency-orders/entrust/EntrustOrderCreate.vue'),
+  },
+  {
+    path: '/agency/order/entrust/selectMerchant',
+    name: 'agencyOrderEntrustSelectMerchant',
+    page: () => import('@/pages/agency-orders/entrust/SelectMerchant.vue'),
+  },
+  {
+    path: '/agency/order/entrust/selectGoods',
+    name: 'agencyOrderEntrustSelectGoods',
+    page: () => import('@/pages/agency-orders/entrust/EntrustGoodsPicker.vue'),
+  },
+  {
+    path: '/agency/order/entrust/selectAddress/:id',
+    name: 'agencyOrderMerchantAddress',
+    page: () => import('@/pages/agency-orders/entrust/SelectAddress.vue'),
+  },
+  {
+    path: '/agency/order/entrust/success',
+    name: 'agencyOrderEntrustSuccess',
+    page: () => import('@/pages/agency-orders/entrust/EntrustSuccess.vue'),
   },
   {
     path: '/agency/entrust/order/create',
@@ -106,6 +106,11 @@ export const agencyRoutes: RouteRow[] = [
     path: '/agency/buyOrder/create',
     name: 'agencyBuyOrderCreate',
     page: () => import('@/pages/purchase/agency/AgencyBuyOrderCreate.vue'),
+  },
+  {
+    path: '/agency/my/merchant/qrcode',
+    name: 'agencyMyMerchantQrcode',
+    page: () => import('@/pages/account/qrcode/AgencyMerchantQrcode.vue'),
   },
   {
     path: '/agency/merchant/add',
@@ -176,9 +181,49 @@ export const agencyRoutes: RouteRow[] = [
     page: () => import('@/pages/goods/agency/AgencyGoodsDetail.vue'),
   },
   {
+    path: '/agency/earlywarning/merchant/summary',
+    name: 'agencyEarlywarningMerchantSummary',
+    page: () => import('@/pages/home/early-warning/MerchantWarningSummary.vue'),
+  },
+  {
+    path: '/agency/earlywarning/merchant/list',
+    name: 'agencyEarlywarningMerchantList',
+    page: () => import('@/pages/home/early-warning/MerchantWarningList.vue'),
+  },
+  {
+    path: '/agency/earlywarning/merchant/setting',
+    name: 'agencyEarlywarningMerchantSetting',
+    page: () => import('@/pages/home/early-warning/MerchantWarningSetting.vue'),
+  },
+  {
+    path: '/agency/earlywarning/goods/setting',
+    name: 'agencyEarlywarningGoodsSetting',
+    page: () => import('@/pages/home/early-warning/GoodsWarningSetting.vue'),
+  },
+  {
+    path: '/agency/earlywarning/goods/summary',
+    name: 'agencyEarlywarningGoodsSummary',
+    page: () => import('@/pages/home/early-warning/GoodsWarningSummary.vue'),
+  },
+  {
+    path: '/agency/earlywarning/goods/list',
+    name: 'agencyEarlywarningGoodsList',
+    page: () => import('@/pages/home/early-warning/GoodsWarningList.vue'),
+  },
+  {
     path: '/agency/goods/SelectPackage',
     name: 'agencyGoodsSelectPackage',
     page: () => import('@/pages/goods/agency/SelectPackage.vue'),
+  },
+  {
+    path: '/common/employee/detailList',
+    name: 'employeeDetailList',
+    page: () => import('@/pages/field/cash/EmployeeCashDetail.vue'),
+  },
+  {
+    path: '/common/asset/selectassetinfo/:id',
+    name: 'assetInfo',
+    page: () => import('@/pages/recycle/assets/SelectAssetInfo.vue'),
   },
   {
     path: '/agency/inventory/storehouse/list',
@@ -260,38 +305,6 @@ export const agencyRoutes: RouteRow[] = [
     name: 'agencyInventoryCheckDetail',
     page: () => import('@/pages/inventory/check/CheckDetail.vue'),
   },
-
-  {
-    path: '/agency/earlywarning/merchant/summary',
-    name: 'agencyEarlywarningMerchantSummary',
-    page: () => import('@/pages/home/early-warning/MerchantWarningSummary.vue'),
-  },
-  {
-    path: '/agency/earlywarning/merchant/list',
-    name: 'agencyEarlywarningMerchantList',
-    page: () => import('@/pages/home/early-warning/MerchantWarningList.vue'),
-  },
-  {
-    path: '/agency/earlywarning/merchant/setting',
-    name: 'agencyEarlywarningMerchantSetting',
-    page: () => import('@/pages/home/early-warning/MerchantWarningSetting.vue'),
-  },
-  {
-    path: '/agency/earlywarning/goods/setting',
-    name: 'agencyEarlywarningGoodsSetting',
-    page: () => import('@/pages/home/early-warning/GoodsWarningSetting.vue'),
-  },
-  {
-    path: '/agency/earlywarning/goods/summary',
-    name: 'agencyEarlywarningGoodsSummary',
-    page: () => import('@/pages/home/early-warning/GoodsWarningSummary.vue'),
-  },
-  {
-    path: '/agency/earlywarning/goods/list',
-    name: 'agencyEarlywarningGoodsList',
-    page: () => import('@/pages/home/early-warning/GoodsWarningList.vue'),
-  },
-
   {
     path: '/agency/orderMeeting/list',
     name: 'orderingMeetingList',
@@ -353,16 +366,6 @@ export const agencyRoutes: RouteRow[] = [
     page: () => import('@/pages/recycle/expense/ExpenseAdd.vue'),
   },
   {
-    path: '/common/asset/selectassetinfo/:id',
-    name: 'assetInfo',
-    page: () => import('@/pages/recycle/assets/SelectAssetInfo.vue'),
-  },
-  {
-    path: '/agency/my/merchant/qrcode',
-    name: 'agencyMyMerchantQrcode',
-    page: () => import('@/pages/account/qrcode/AgencyMerchantQrcode.vue'),
-  },
-  {
     path: '/opportunityPatrol/info',
     name: 'SalesmanOpportunityList',
     page: () => import('@/pages/field/work-results/opportunityInfo.vue'),
@@ -376,10 +379,5 @@ export const agencyRoutes: RouteRow[] = [
     path: '/opportunityPatrol/procedureInfo',
     name: 'ProcedureInfo',
     page: () => import('@/pages/field/work-results/procedureInfo.vue'),
-  },
-  {
-    path: '/common/employee/detailList',
-    name: 'employeeDetailList',
-    page: () => import('@/pages/field/cash/EmployeeCashDetail.vue'),
   },
 ];

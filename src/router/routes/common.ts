@@ -8,6 +8,23 @@ const agencyBalanceDetail = () => import('@/pages/customers/agency-balance/Agenc
 
 // Common pages.
 export const commonRoutes: RouteRow[] = [
+  { path: '/common/about', name: 'commonAbout', page: aboutPage },
+  { path: '/common/feedback', name: 'commonFeedback', page: feedbackPage },
+  {
+    path: '/common/emplos/list',
+    name: 'commonEmolosList',
+    page: () => import('@/pages/field/employees/StaffList.vue'),
+  },
+  {
+    path: '/common/employee/list',
+    name: 'commonEmployeeList',
+    page: () => import('@/pages/field/cash/EmployeeCashList.vue'),
+  },
+  {
+    path: '/common/emplos/create',
+    name: 'commonEmolosCreate',
+    page: () => import('@/pages/field/employees/StaffCreate.vue'),
+  },
   {
     path: '/common/role/select',
     name: 'commonRoleSelect',
@@ -29,6 +46,26 @@ export const commonRoutes: RouteRow[] = [
     path: '/common/merchant/register',
     name: 'commonMerchantRegister',
     page: () => import('@/pages/account/register/MerchantRegister.vue'),
+  },
+  {
+    path: '/common/my/userinfo',
+    name: 'commonMyUserinfo',
+    page: () => import('@/pages/account/profile/CommonMyUserinfo.vue'),
+  },
+  {
+    path: '/common/my/merchantinfo',
+    name: 'commonMyMerchantinfo',
+    page: () => import('@/pages/account/merchant-info/OwnMerchantInfo.vue'),
+  },
+  {
+    path: '/common/my/editmerchantinfo',
+    name: 'commonMyEditMerchantinfo',
+    page: () => import('@/pages/account/merchant-info/OwnMerchantInfoEdit.vue'),
+  },
+  {
+    path: '/common/my/showmerchantinfo/:id',
+    name: 'commonMyShowMerchantinfo',
+    page: () => import('@/pages/account/merchant-info/MerchantInfoAudit.vue'),
   },
   { path: '/common/shoppingcart', page: () => import('@/pages/purchase/ShoppingCartPage.vue') },
   {
@@ -57,6 +94,11 @@ export const commonRoutes: RouteRow[] = [
     page: () => import('@/pages/goods/search/MyFavorites.vue'),
   },
   {
+    path: '/common/account/changePassword',
+    name: 'commonAccountChangePassword',
+    page: () => import('@/pages/account/password/CommonAccountChangePassword.vue'),
+  },
+  {
     path: '/common/supplier/list',
     name: 'commonSupplierList',
     page: () => import('@/pages/goods/suppliers/SupplierList.vue'),
@@ -71,6 +113,31 @@ export const commonRoutes: RouteRow[] = [
     name: 'commonSelectSupplier',
     page: () => import('@/pages/goods/suppliers/SelectSupplier.vue'),
   },
+  { path: '/common/message/detail', name: 'commonMessageDetail', page: messageDetail },
+  { path: '/common/message/system/list', name: 'commonMessageSystemList', page: messageList },
+  { path: '/common/message/service/list', name: 'commonMessageServiceList', page: messageList },
+  {
+    path: '/common/account/changePhone',
+    name: 'commonAccountChangePhone',
+    page: () => import('@/pages/account/phone/CommonAccountChangePhone.vue'),
+  },
+  {
+    path: '/common/account/index',
+    name: 'commonAccountIndex',
+    page: () => import('@/pages/account/profile/CommonAccountIndex.vue'),
+  },
+  {
+    path: '/common/account/cancellation',
+    name: 'commonAccountCancellation',
+    page: () => import('@/pages/account/cancellation/CommonAccountCancellation.vue'),
+  },
+  {
+    path: '/common/account/cancellationComplete',
+    name: 'commonCccountComplete',
+    page: () => import('@/pages/account/cancellation/CancellationComplete.vue'),
+  },
+  { path: '/common/about/userAgreement', name: 'commonAboutUserAgreement', page: agreementFrame },
+  { path: '/common/about/privacyPolicy', name: 'commonAboutPrivacyPolicy', page: agreementFrame },
   {
     path: '/common/selector/selectMerchantUser',
     name: 'commonSelectorSelectMerchantUser',
@@ -98,7 +165,6 @@ export const commonRoutes: RouteRow[] = [
   },
   { path: '/common/clock/list/index', page: () => import('@/pages/field/clock/ClockList.vue') },
   { path: '/common/clock/index/index', page: () => import('@/pages/field/clock/ClockIn.vue') },
-
   // the older balance pages: each twin pair is one view
   { path: '/common/paymentPoints/myPaymentPoints/list', page: ownBalanceList },
   { path: '/common/paymentPoints/myPaymentPoints/detail', page: ownBalanceDetail },
@@ -108,75 +174,6 @@ export const commonRoutes: RouteRow[] = [
   { path: '/common/paymentDeposit/myPaymentDeposit/detail', page: ownBalanceDetail },
   { path: '/common/paymentDeposit/myMerchantPaymentDeposit/list', page: agencyBalanceList },
   { path: '/common/paymentDeposit/myMerchantPaymentDeposit/detail', page: agencyBalanceDetail },
-  // the account: profile, password, phone and cancellation
-  {
-    path: '/common/my/userinfo',
-    name: 'commonMyUserinfo',
-    page: () => import('@/pages/account/profile/CommonMyUserinfo.vue'),
-  },
-  {
-    path: '/common/account/changePassword',
-    name: 'commonAccountChangePassword',
-    page: () => import('@/pages/account/password/CommonAccountChangePassword.vue'),
-  },
-  {
-    path: '/common/account/changePhone',
-    name: 'commonAccountChangePhone',
-    page: () => import('@/pages/account/phone/CommonAccountChangePhone.vue'),
-  },
-  {
-    path: '/common/account/index',
-    name: 'commonAccountIndex',
-    page: () => import('@/pages/account/profile/CommonAccountIndex.vue'),
-  },
-  {
-    path: '/common/account/cancellation',
-    name: 'commonAccountCancellation',
-    page: () => import('@/pages/account/cancellation/CommonAccountCancellation.vue'),
-  },
-  {
-    path: '/common/account/cancellationComplete',
-    name: 'commonCccountComplete',
-    page: () => import('@/pages/account/cancellation/CancellationComplete.vue'),
-  },
-  // messages, about pages and feedback of the older personal centre
-  { path: '/common/about', name: 'commonAbout', page: aboutPage },
-  { path: '/common/feedback', name: 'commonFeedback', page: feedbackPage },
-  {
-    path: '/common/emplos/list',
-    name: 'commonEmolosList',
-    page: () => import('@/pages/field/employees/StaffList.vue'),
-  },
-  {
-    path: '/common/employee/list',
-    name: 'commonEmployeeList',
-    page: () => import('@/pages/field/cash/EmployeeCashList.vue'),
-  },
-  {
-    path: '/common/emplos/create',
-    name: 'commonEmolosCreate',
-    page: () => import('@/pages/field/employees/StaffCreate.vue'),
-  },
-  { path: '/common/message/detail', name: 'commonMessageDetail', page: messageDetail },
-  { path: '/common/message/system/list', name: 'commonMessageSystemList', page: messageList },
-  { path: '/common/message/service/list', name: 'commonMessageServiceList', page: messageList },
-  { path: '/common/about/userAgreement', name: 'commonAboutUserAgreement', page: agreementFrame },
-  { path: '/common/about/privacyPolicy', name: 'commonAboutPrivacyPolicy', page: agreementFrame },
-  {
-    path: '/common/my/merchantinfo',
-    name: 'commonMyMerchantinfo',
-    page: () => import('@/pages/account/merchant-info/OwnMerchantInfo.vue'),
-  },
-  {
-    path: '/common/my/editmerchantinfo',
-    name: 'commonMyEditMerchantinfo',
-    page: () => import('@/pages/account/merchant-info/OwnMerchantInfoEdit.vue'),
-  },
-  {
-    path: '/common/my/showmerchantinfo/:id',
-    name: 'commonMyShowMerchantinfo',
-    page: () => import('@/pages/account/merchant-info/MerchantInfoAudit.vue'),
-  },
   // assets placed at a customer, their follow-up photos and a new placement
   {
     path: '/common/asset/list',

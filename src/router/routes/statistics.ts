@@ -3,21 +3,6 @@ import type { RouteRow } from './types';
 // Statistics and address pages.
 export const statisticsRoutes: RouteRow[] = [
   {
-    path: '/addressList',
-    name: 'addressList',
-    page: () => import('@/pages/account/address/AddressList.vue'),
-  },
-  {
-    path: '/createAddress',
-    name: 'createAddress',
-    page: () => import('@/pages/account/address/CreateAddress.vue'),
-  },
-  {
-    path: '/orderAddressList',
-    name: 'orderAddressList',
-    page: () => import('@/pages/account/address/OrderAddressList.vue'),
-  },
-  {
     path: '/salesStatistics',
     name: 'salesStatistics',
     page: () => import('@/pages/home/sales-statistics/SalesStatistics.vue'),
@@ -32,5 +17,20 @@ export const statisticsRoutes: RouteRow[] = [
     path: '/orderStatistics',
     name: 'orderStatistics',
     page: () => import('@/pages/home/sales-statistics/OrderStatistics.vue'),
+  },
+  {
+    path: '/addressList',
+    name: 'addressList',
+    page: () => import('@/pages/account/address/AddressList.vue'),
+  },
+  {
+    path: '/createAddress',
+    name: 'createAddress',
+    page: () => import('@/pages/account/address/CreateAddress.vue'),
+  },
+  {
+    path: '/orderAddressList',
+    name: 'orderAddressList',
+    page: () => import('@/pages/account/address/OrderAddressList.vue'),
   },
 ];

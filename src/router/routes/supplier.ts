@@ -21,6 +21,46 @@ export const supplierRoutes: RouteRow[] = [
     page: () => import('@/pages/home/supplier/SupplierMain.vue'),
     early: workbenchEarly,
   },
+  {
+    path: '/opportunity/list',
+    name: 'opportunityList',
+    page: () => import('@/pages/field/opportunity/OpportunityList.vue'),
+  },
+  {
+    path: '/opportunity/map',
+    name: 'opportunityMap',
+    page: () => import('@/pages/field/opportunity/OpportunityMap.vue'),
+  },
+  {
+    path: '/opportunity/add',
+    name: 'opportunityAdd',
+    page: () => import('@/pages/field/opportunity/OpportunityAdd.vue'),
+  },
+  {
+    path: '/opportunity/editext',
+    name: 'opportunityEditExt',
+    page: () => import('@/pages/field/opportunity/OpportunityEditExt.vue'),
+  },
+  {
+    path: '/opportunity/editTag',
+    name: 'opportunityEditTag',
+    page: () => import('@/pages/field/opportunity/OpportunityEditTag.vue'),
+  },
+  {
+    path: '/opportunity/edit',
+    name: 'opportunityEdit',
+    page: () => import('@/pages/field/opportunity/OpportunityEdit.vue'),
+  },
+  {
+    path: '/opportunityPatrol/calendar',
+    name: 'opportunityTaskCalendar',
+    page: () => import('@/pages/field/patrol/taskCalendar.vue'),
+  },
+  {
+    path: '/opportunityPatrol/newPatrol',
+    name: 'opportunityNewPatrol',
+    page: () => import('@/pages/field/patrol/newPatrol.vue'),
+  },
   { path: '/custom/deposit', name: 'customDeposit', page: customerBalances },
   { path: '/custom/points', name: 'customPoints', page: customerBalances },
   {
@@ -53,6 +93,28 @@ export const supplierRoutes: RouteRow[] = [
     path: '/goods/editSort',
     name: 'goodsEditSort',
     page: () => import('@/pages/goods/sort/GoodsEditSort.vue'),
+  },
+  {
+    path: '/employee/cashsubmit',
+    name: 'cashSubmit',
+    page: () => import('@/pages/field/cash/CashSubmitList.vue'),
+  },
+  {
+    path: '/employee/cashsubmit/detail',
+    name: 'cashSubmitDetail',
+    page: () => import('@/pages/field/cash/CashSubmitDetail.vue'),
+  },
+  {
+    path: '/statistics/customer',
+    name: 'statisticsCustomer',
+    page: () => import('@/pages/home/period-reports/StatisticsCustomer.vue'),
+    early: () => reportEarly(REPORT_LISTS.customers),
+  },
+  {
+    path: '/statistics/spu',
+    name: 'statisticsSPU',
+    page: () => import('@/pages/home/period-reports/StatisticsSPU.vue'),
+    early: () => reportEarly(REPORT_LISTS.skus),
   },
   {
     path: '/recyclepackage',
@@ -105,66 +167,4 @@ export const supplierRoutes: RouteRow[] = [
     page: () => import('@/pages/partner/product-trace/ProductTrace.vue'),
   },
   { path: '/payment', name: 'payment', page: () => import('@/pages/purchase/payment/PaymentPage.vue') },
-  {
-    path: '/statistics/customer',
-    name: 'statisticsCustomer',
-    page: () => import('@/pages/home/period-reports/StatisticsCustomer.vue'),
-    early: () => reportEarly(REPORT_LISTS.customers),
-  },
-  {
-    path: '/statistics/spu',
-    name: 'statisticsSPU',
-    page: () => import('@/pages/home/period-reports/StatisticsSPU.vue'),
-    early: () => reportEarly(REPORT_LISTS.skus),
-  },
-  {
-    path: '/opportunity/list',
-    name: 'opportunityList',
-    page: () => import('@/pages/field/opportunity/OpportunityList.vue'),
-  },
-  {
-    path: '/opportunity/map',
-    name: 'opportunityMap',
-    page: () => import('@/pages/field/opportunity/OpportunityMap.vue'),
-  },
-  {
-    path: '/opportunity/add',
-    name: 'opportunityAdd',
-    page: () => import('@/pages/field/opportunity/OpportunityAdd.vue'),
-  },
-  {
-    path: '/opportunity/editext',
-    name: 'opportunityEditExt',
-    page: () => import('@/pages/field/opportunity/OpportunityEditExt.vue'),
-  },
-  {
-    path: '/opportunity/editTag',
-    name: 'opportunityEditTag',
-    page: () => import('@/pages/field/opportunity/OpportunityEditTag.vue'),
-  },
-  {
-    path: '/opportunity/edit',
-    name: 'opportunityEdit',
-    page: () => import('@/pages/field/opportunity/OpportunityEdit.vue'),
-  },
-  {
-    path: '/opportunityPatrol/calendar',
-    name: 'opportunityTaskCalendar',
-    page: () => import('@/pages/field/patrol/taskCalendar.vue'),
-  },
-  {
-    path: '/opportunityPatrol/newPatrol',
-    name: 'opportunityNewPatrol',
-    page: () => import('@/pages/field/patrol/newPatrol.vue'),
-  },
-  {
-    path: '/employee/cashsubmit',
-    name: 'cashSubmit',
-    page: () => import('@/pages/field/cash/CashSubmitList.vue'),
-  },
-  {
-    path: '/employee/cashsubmit/detail',
-    name: 'cashSubmitDetail',
-    page: () => import('@/pages/field/cash/CashSubmitDetail.vue'),
-  },
 ];

@@ -118,4 +118,11 @@ describe('the recycle order audit', () => {
     expect(wrapper.text().includes('订单审核')).toBe(audit);
     expect(wrapper.text()).toContain('下单时间：2024-03-01 02:05:09');
   });
+
+  it('a failed load keeps the header alone and leaves no rejection behind', async () => {
+    const { wrapper } = await mountPage(RecyclePackageDetail, '/recyclepackage/detail', () => failure);
+    await settle();
+    expect(wrapper.text()).toContain('包装物回收订单');
+    expect(wrapper.find('.recycle-detail__scroll').exists()).toBe(false);
+  });
 });
