@@ -161,6 +161,10 @@ export function field(body: Record<string, unknown>, name: string): unknown {
  * Whether an id the app sent names a record: the app sends ids as text (query values, sometimes
  * bodies) and the fixture holds numbers, so both compare as their trimmed text.
  */
+/** A count, a price in fen or a rate as a body sends it: a whole number, 0 or more. */
+export const wholeNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+
 export function sameId(a: unknown, b: unknown): boolean {
   const text = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? String(v).trim() : '');
   return text(a) !== '' && text(a) === text(b);

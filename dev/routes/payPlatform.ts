@@ -1,7 +1,7 @@
 // /payPlatform/*: the payment platform — a pay order for an order's unpaid money, the cashier page
 // it points the payment at (no token), and the payment state, polled: open twice, then paid.
 import { actingFor, bodyOf, defineArea, fail, nextId, ok, queryValue, raw, type Ctx } from '../router';
-import { newCharge } from '../seed/orders';
+import { newCharge, orderTime } from '../seed/orders';
 import { orderTotal, paidMoney, payStatusOf } from '../seed/salesRecords';
 
 /** Answers of the payment state, poll by poll; the last one stays. */
@@ -11,8 +11,6 @@ const byNumber = (ctx: Ctx, orderNumber: unknown) =>
   ctx.state.orders.find((o) => typeof orderNumber === 'string' && o.orderNumber === orderNumber);
 
 const yuan = (fen: number) => `${Math.trunc(fen / 100)}.${String(Math.abs(fen) % 100).padStart(2, '0')}`;
-
-const now = () => new Date().toLocaleString('sv-SE', { timeZone: 'Asia/Shanghai' });
 
 function cashier(orderNumber: string, money: number): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>收银台</title></head><body style="font-family:sans-serif;text-align:center;padding-top:40px"><h2>收银台</h2><p>订单号：${orderNumber}</p><p>应付金额：￥${yuan(money)}</p></body></html>`;
@@ -78,7 +76,7 @@ export default defineArea(({ get, post }) => {
     const due = orderTotal(order) - paidMoney(order);
     if (payStatus === 2 && due > 0) {
       const charges = (order.charges ??= []);
-      charges.push(newCharge(nextId(charges, order.id * 10), { online: due }, now(), '在线支付'));
+      charges.push(newCharge(nextId(charges, order.id * 10), { online: due }, orderTime(), '在线支付'));
       order.payStatus = payStatusOf(order);
     }
     return ok({ payStatus });

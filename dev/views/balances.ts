@@ -3,6 +3,7 @@
 // (/merchant/merchantPaymentDeposit/*, /merchant/merchantPaymentPoints/*). One balance record and
 // one entry table serve both, from either side; adding and reviewing entries change them.
 import { pictureUrl } from '../preview';
+import { orderTime } from '../seed/orders';
 import { fail, nextId, ok, sameId, type Reply, type View } from '../router';
 import type { Balance } from '../seed/balances';
 import {
@@ -14,8 +15,6 @@ import {
   type Ledger,
 } from '../seed/balanceLogs';
 import { merchantById } from './lookup';
-
-const now = () => new Date().toLocaleString('sv-SE', { timeZone: 'Asia/Shanghai' });
 
 const whole = (b: Balance, ledger: Ledger) => (ledger === 'deposit' ? b.deposit : b.points);
 const frozen = (b: Balance, ledger: Ledger) => (ledger === 'deposit' ? b.frozenDeposit : b.frozenPoints) ?? 0;
@@ -202,7 +201,7 @@ export function addEntry(
     typeName: '手动调整',
     status: approved ? APPROVED : PENDING,
     description: typeof description === 'string' ? description : '',
-    createdAt: now(),
+    createdAt: orderTime(),
   });
   if (approved) count(balance, ledger, value);
   return ok(id);

@@ -12,15 +12,15 @@ import {
   sameId,
   withFilter,
   type Ctx,
+  wholeNumber,
 } from '../../router';
 import { pictureUrl } from '../../preview';
+import { orderTime } from '../../seed/orders';
 import { PACKAGE_TAKE_BACK, type PackageOrder } from '../../seed/recyclePackages';
 import { goodsById, merchantById } from '../../views/lookup';
 
 const REVIEW_NAMES: Record<number, string> = { 1: '待审核', 2: '已审核' };
 const REVOKE_NAMES: Record<number, string> = { 1: '未撤销', 2: '已撤销' };
-const now = () => new Date().toLocaleString('sv-SE', { timeZone: 'Asia/Shanghai' });
-const whole = (v: unknown) => typeof v === 'number' && Number.isSafeInteger(v) && v >= 0;
 
 const own = (ctx: Ctx) => ctx.state.packageOrders.filter((o) => o.agencyId === actingFor(ctx, 'seller'));
 
@@ -85,7 +85,7 @@ export default defineArea(({ get, post, put }) => {
     const lines = [];
     for (const g of goods) {
       const price = PACKAGE_TAKE_BACK.find((p) => sameId(p.goodsInfoId, g?.packageGoodsId));
-      if (!price || !whole(g.count) || !((g.count as number) > 0)) return fail(500, '包装物信息有误');
+      if (!price || !wholeNumber(g.count) || !((g.count as number) > 0)) return fail(500, '包装物信息有误');
       const count = g.count as number;
       lines.push({ ...price, count, originalCount: count, passRate: 10000 });
     }
@@ -97,7 +97,7 @@ export default defineArea(({ get, post, put }) => {
       agencyId: actingFor(ctx, 'seller'),
       merchantId: Number(body.merchantId),
       orderNumber: `BZ2026${String(id).padStart(8, '0')}`,
-      createdAt: now(),
+      createdAt: orderTime(),
       createUserName: '张三',
       reviewStatus: 1,
       revokeStatus: 1,
@@ -134,7 +134,7 @@ export default defineArea(({ get, post, put }) => {
     const goods = Array.isArray(body.goods) ? (body.goods as Record<string, unknown>[]) : [];
     for (const g of goods) {
       const line = order.goods.find((l) => sameId(l.packageGoodsId, g?.packageGoodsId));
-      if (!line || !whole(g.count) || !whole(g.passRate)) return fail(500, '审核明细有误');
+      if (!line || !wholeNumber(g.count) || !wholeNumber(g.passRate)) return fail(500, '审核明细有误');
     }
     for (const g of goods) {
       const line = order.goods.find((l) => sameId(l.packageGoodsId, g.packageGoodsId))!;

@@ -13,14 +13,15 @@ import {
   withFilter,
   type Ctx,
   type View,
+  wholeNumber,
 } from '../../router';
 import { pictureUrl } from '../../preview';
+import { orderTime } from '../../seed/orders';
 import { linksOf, merchantById, variantById } from '../../views/lookup';
 import type { RecyclePackageLine, RecyclePackageOrder } from '../../seed/recyclePackages';
 import { customerOf } from './shared';
 
 const STATUS_NAMES: Record<number, string> = { 1: '未审核', 2: '已审核', [-1]: '已作废' };
-const now = () => new Date().toLocaleString('sv-SE', { timeZone: 'Asia/Shanghai' });
 
 const totalMoney = (o: RecyclePackageOrder) =>
   o.lines.reduce(
@@ -56,8 +57,6 @@ function detailLine(ctx: View, l: RecyclePackageLine) {
   };
 }
 
-const whole = (v: unknown) => typeof v === 'number' && Number.isSafeInteger(v) && v >= 0;
-
 const own = (ctx: Ctx) =>
   ctx.state.recyclePackageOrders.filter((o) => o.supplierId === actingFor(ctx, 'supplier'));
 
@@ -86,7 +85,12 @@ export default defineArea(({ get, post }) => {
     const lines: RecyclePackageLine[] = [];
     for (const s of skus) {
       const found = variantById(ctx, s?.skuId);
-      if (!found?.goods.isPackageGoods || !whole(s.count) || !whole(s.price) || !(Number(s.count) > 0))
+      if (
+        !found?.goods.isPackageGoods ||
+        !wholeNumber(s.count) ||
+        !wholeNumber(s.price) ||
+        !(Number(s.count) > 0)
+      )
         return fail(500, '包装物信息有误');
       lines.push({
         spuId: found.goods.id,
@@ -99,7 +103,7 @@ export default defineArea(({ get, post }) => {
       });
     }
     const id = nextId(ctx.state.recyclePackageOrders);
-    const time = now();
+    const time = orderTime();
     // cash needs no audit: the order takes effect as it is submitted
     const cash = body.paymentWay === 2;
     ctx.state.recyclePackageOrders.push({
@@ -129,13 +133,14 @@ export default defineArea(({ get, post }) => {
     const skus = Array.isArray(body.skus) ? (body.skus as Record<string, unknown>[]) : [];
     for (const s of skus) {
       const l = order.lines.find((x) => sameId(x.skuId, s?.skuId));
-      if (!l || !whole(s.count) || !whole(s.price) || !whole(s.passRate)) return fail(500, '审核明细有误');
+      if (!l || !wholeNumber(s.count) || !wholeNumber(s.price) || !wholeNumber(s.passRate))
+        return fail(500, '审核明细有误');
     }
     for (const s of skus) {
       const l = order.lines.find((x) => sameId(x.skuId, s.skuId))!;
       Object.assign(l, { count: s.count, reviewRecyclePrice: s.price, passRate: s.passRate });
     }
-    const time = now();
+    const time = orderTime();
     order.reviewStatus = body.status;
     if (body.status === 2) Object.assign(order, { reviewTime: time, reviewUserName: '张三' });
     else Object.assign(order, { revokeTime: time, revokeUserName: '张三' });

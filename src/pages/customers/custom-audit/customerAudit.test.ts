@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  auditActions,
-  auditBadge,
-  auditBody,
-  auditQuery,
-  auditTime,
-  initialOf,
-  shopPoint,
-} from './customerAudit';
+import { auditActions, auditBadge, auditBody, auditQuery, auditTime, shopPoint } from './customerAudit';
+import { initialOf } from '@/utils/format';
 
 describe('the audit list', () => {
   it.each([

@@ -89,6 +89,3 @@ export function auditTime(value: unknown): string {
   const at = dayjs(value);
   return at.isValid() ? at.format('YYYY-MM-DD HH:mm:ss') : '';
 }
-
-/** The avatar's stand-in: the first character of the name. */
-export const initialOf = (name: unknown): string => Array.from(String(name ?? ''))[0] ?? '';

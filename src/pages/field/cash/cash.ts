@@ -4,6 +4,7 @@ import { rangeCap } from '@/components/calendarModel';
 import { formatPrice, yuanToFen, yuanToFenTruncate } from '@/utils/money';
 import { dayjs } from '@/utils/date';
 import type { Row } from '@/utils/lists';
+import { serverRange } from '@/utils/periods';
 
 type Day = ReturnType<typeof dayjs>;
 
@@ -19,10 +20,10 @@ export const startPeriod = (today: Day): Period => ({
 });
 
 /** Whole days: the first from its start, the last to its end. */
-export const periodQuery = ({ first, last }: Period) => ({
-  startTime: `${first.format('YYYY-MM-DD')} 00:00:00`,
-  endTime: `${last.format('YYYY-MM-DD')} 23:59:59`,
-});
+export const periodQuery = ({ first, last }: Period) => {
+  const { begin, end } = serverRange({ begin: first, end: last });
+  return { startTime: begin, endTime: end };
+};
 
 /** The newer picker's cap: a last day past the first + 6 months − 1 day is pulled back to it. */
 export const NEWER_MONTHS = 6;

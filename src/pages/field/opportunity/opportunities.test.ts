@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { initialOf, listPosition, listQuery, mayVisit, pictureOf, shopTypeText } from './opportunities';
+import { listPosition, listQuery, mayVisit, pictureOf, shopTypeText } from './opportunities';
+import { initialOf } from '@/utils/format';
 
 describe('mayVisit', () => {
   const big = '1234567890123457';

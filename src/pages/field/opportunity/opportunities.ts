@@ -36,10 +36,6 @@ export const pictureOf = (row: Row): string =>
   (typeof row.imageUrl === 'string' && row.imageUrl) ||
   '';
 
-/** The disc of a row without a picture: the first character of its name. */
-export const initialOf = (name: unknown): string =>
-  typeof name === 'string' ? (Array.from(name)[0] ?? '') : '';
-
 export interface ListPosition {
   lat: number;
   lon: number;

@@ -3,17 +3,15 @@ import { dayjs } from '@/utils/date';
 import {
   countsByColumn,
   distanceText,
-  initialPeriod,
   periodQuery,
-  periodText,
-  presetPeriod,
   stepsByColumn,
   stepStatusText,
   timeText,
 } from './reportRules';
+import { periodRange, screenRange, startingRange } from '@/utils/periods';
 
 const range = (key: number, today: string) => {
-  const period = presetPeriod(key, dayjs(today));
+  const period = periodRange(key, dayjs(today));
   return period && [period.begin.format('YYYY-MM-DD'), period.end.format('YYYY-MM-DD')];
 };
 
@@ -42,9 +40,9 @@ describe('period presets', () => {
   });
 
   it('opens on the 1st to today, sent and shown in its own forms', () => {
-    const period = initialPeriod(dayjs('2025-03-16 14:05:00'));
+    const period = startingRange(dayjs('2025-03-16 14:05:00'));
     expect(periodQuery(period)).toEqual({ startTime: '2025-03-01', endTime: '2025-03-16' });
-    expect(periodText(period)).toBe('2025/03/01 - 2025/03/16');
+    expect(screenRange(period)).toBe('2025/03/01 - 2025/03/16');
   });
 });
 

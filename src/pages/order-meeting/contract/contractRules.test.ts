@@ -8,11 +8,11 @@ import {
   contractMenu,
   emptyRefund,
   fullRefund,
-  initialOf,
   logDescription,
   refundProblem,
   type RefundTyped,
 } from './contractRules';
+import { initialOf } from '@/utils/format';
 
 const typed = (refundMoney: string, more: Partial<RefundTyped> = {}): RefundTyped => ({
   ...emptyRefund(),

@@ -36,8 +36,6 @@ export function avatarOf(salemanName: unknown, employees: readonly Employee[]): 
   return employee?.avatarImageUrl || '';
 }
 
-export const initialOf = (name: unknown) => Array.from(String(name ?? ''))[0] ?? '';
-
 export type ContractAction = 'terminate' | 'adjust' | 'void' | 'revert';
 
 /** The detail's menu at a status, in order; 待提调货 only for a running agreed-quantity contract. */

@@ -4,6 +4,7 @@ import { condition, filterText } from '@/api/filter';
 import { dayjs } from '@/utils/date';
 import { isId, listOf, sameId, type Row } from '@/utils/lists';
 import { yuanToFenTruncate } from '@/utils/money';
+import { initialOf } from '@/utils/format';
 
 export const ALL = -100;
 
@@ -37,7 +38,7 @@ export function creatorAvatar(bill: Row, employees: Row[]): { url: string; initi
   const url = employees.find((e) => sameId(e.id, bill.creatorId))?.avatarImageUrl;
   return {
     url: typeof url === 'string' ? url : '',
-    initial: Array.from(String(bill.creatorName ?? ''))[0] ?? '',
+    initial: initialOf(bill.creatorName),
   };
 }
 

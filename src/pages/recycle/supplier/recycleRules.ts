@@ -96,8 +96,6 @@ export function customerMatches(row: Customer, keyword: string): boolean {
   return pinyinMatches(name, key) || pinyinMatches(contact, key);
 }
 
-export const initialOf = (name: unknown): string => Array.from(text(name))[0] ?? '';
-
 // ---- goods
 
 export interface RecycleProduct {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { avatarText, filterCustomers, positionOf, sortByDistance, type CustomerRow } from './customerRows';
+import { filterCustomers, positionOf, sortByDistance, type CustomerRow } from './customerRows';
+import { initialOf } from '@/utils/format';
 
 // the fake map's device
 const FIX = { time: 1, lat: 30.271865, lon: 120.1301 };
@@ -98,5 +99,5 @@ describe('the avatar of a customer without a picture', () => {
     ['', ''],
     [undefined, ''],
     [42, '4'],
-  ])('%s shows %s', (name, text) => expect(avatarText(name)).toBe(text));
+  ])('%s shows %s', (name, text) => expect(initialOf(name)).toBe(text));
 });

@@ -71,6 +71,3 @@ export function filterCustomers(rows: CustomerRow[], keyword: string): CustomerR
   if (keyword === '') return rows;
   return rows.filter((row) => SEARCHED.some((field) => textOf(row[field])?.includes(keyword)));
 }
-
-/** What stands in for a missing picture: the name's first character. */
-export const avatarText = (name: unknown): string => Array.from(textOf(name) ?? '')[0] ?? '';
