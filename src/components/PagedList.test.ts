@@ -202,6 +202,19 @@ describe('the paged list asks for pages from its sentinel', () => {
     expect(asked()).toEqual([1, 2, 3]);
   });
 
+  it("holds the loading row's spinner still while the row is out of view", async () => {
+    const { control, wrapper } = pages();
+    control.hold = true;
+    await show(true);
+    const away = () => wrapper.find('.paged-list__loading').classes('paged-list__loading--away');
+    expect(away()).toBe(false);
+    await show(false);
+    expect(away()).toBe(true);
+    await show(true);
+    expect(away()).toBe(false);
+    expect(wrapper.find('.van-list__loading').text()).toBe('加载中...');
+  });
+
   it('stops at a failed page until its error row is tapped, which asks again while the end is in view', async () => {
     const { control, wrapper, asked } = pages();
     control.fail = true;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { eventBus } from '@/utils/bus';
 import SupplierSalesOrderList from './SupplierSalesOrderList.vue';
 import { data, failure, mountPage, pathOf, queryOf, settle, type Answer } from '#tests/mount';
@@ -79,6 +79,37 @@ describe('SupplierSalesOrderList', () => {
     await settle();
     expect(router.currentRoute.value.fullPath).toBe('/salesOrder/info?id=2');
     wrapper.unmount();
+  });
+
+  it('asks for page 1 as the tab is made, before its end is seen, and only once when it is', async () => {
+    const seen: (() => void)[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private report: IntersectionObserverCallback) {}
+        observe(target: Element) {
+          seen.push(() => this.report([{ target, isIntersecting: true } as never], this as never));
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const { wrapper, sent } = await mountPage(
+        SupplierSalesOrderList,
+        '/',
+        server(() => data({ records: [row(1)], total: 1 })),
+        { userInfo: SUPPLIER },
+      );
+      expect(queries(sent).map((q) => q.page)).toEqual([1]);
+      expect(wrapper.findAll('.sales-row')).toHaveLength(1);
+      seen.forEach((report) => report());
+      await settle();
+      expect(queries(sent).map((q) => q.page)).toEqual([1]);
+      wrapper.unmount();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('a late reply of an earlier query never enters the list; a failed load lets the next one go', async () => {
