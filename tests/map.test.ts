@@ -261,6 +261,94 @@ describe('AMap maps and the address look-up', () => {
   });
 });
 
+describe('AMap label layers, controls and bounds', () => {
+  it('builds a layer of picture marks without collision, taps only the tappable ones, adds the controls and reads the corners', async () => {
+    const log: unknown[][] = [];
+    const taps: Record<string, () => void> = {};
+    const AMap = {
+      plugin: (_names: unknown, done: () => void) => done(),
+      Map: class {
+        constructor(_container: HTMLElement, options: unknown) {
+          log.push(['map', options]);
+        }
+        addControl(control: { kind: string }) {
+          log.push(['control', control.kind]);
+        }
+        add(overlay: { kind: string }) {
+          log.push(['add', overlay.kind]);
+        }
+        getBounds() {
+          return {
+            getNorthEast: () => ({ lng: 120.3, lat: 30.4 }),
+            getSouthWest: () => ({ lng: 120.1, lat: 30.2 }),
+          };
+        }
+      },
+      ToolBar: class {
+        kind = 'ToolBar';
+      },
+      Scale: class {
+        kind = 'Scale';
+      },
+      LabelsLayer: class {
+        kind = 'LabelsLayer';
+        constructor(options: unknown) {
+          log.push(['layer', options]);
+        }
+        add(markers: Array<{ options: any }>) {
+          log.push(['marks', markers.map((m) => m.options)]);
+        }
+        clear() {
+          log.push(['clear']);
+        }
+      },
+      LabelMarker: class {
+        constructor(public options: any) {}
+        on(event: string, handler: () => void) {
+          log.push(['on', this.options.name, event]);
+          taps[this.options.name] = handler;
+        }
+      },
+    };
+    window.AMap = AMap as unknown as AMapNamespace;
+    const view = await createAMapService({ key: 'k' }).createMap(document.createElement('div'), {
+      zoom: 14,
+      controls: true,
+    });
+    const layer = view.addLabelLayer({ zIndex: 10 });
+    const tapped = vi.fn();
+    const mark = { rank: 1, zIndex: 20, image: '/shop.svg', size: [30, 30] as [number, number] };
+    layer.add([
+      { ...mark, name: '点', position: { lng: 120.2, lat: 30.3 } },
+      { ...mark, name: '店', position: { lng: 120.21, lat: 30.31 }, onClick: tapped },
+    ]);
+    taps['店']!();
+    layer.clear();
+    expect(tapped).toHaveBeenCalledTimes(1);
+    expect(view.getBounds()).toEqual({
+      northEast: { lng: 120.3, lat: 30.4 },
+      southWest: { lng: 120.1, lat: 30.2 },
+    });
+    const icon = { type: 'image', image: '/shop.svg', size: [30, 30], anchor: 'bottom-center' };
+    expect(log).toEqual([
+      ['map', { zoom: 14 }],
+      ['control', 'ToolBar'],
+      ['control', 'Scale'],
+      ['layer', { zooms: [3, 20], zIndex: 10, collision: false }],
+      ['add', 'LabelsLayer'],
+      ['on', '店', 'click'],
+      [
+        'marks',
+        [
+          { name: '点', position: [120.2, 30.3], zIndex: 20, rank: 1, icon },
+          { name: '店', position: [120.21, 30.31], zIndex: 20, rank: 1, icon },
+        ],
+      ],
+      ['clear'],
+    ]);
+  });
+});
+
 describe('fake map', () => {
   it('answers the fixture device and its address, and logs the calls', async () => {
     await expect(fakeMapService.locate()).resolves.toEqual({ lat: FAKE_DEVICE.lat, lng: FAKE_DEVICE.lng });
