@@ -1,6 +1,8 @@
 // The order-meeting goods picker in Chromium at 4× CPU slow-down: from the tap on 添加商品 (the
-// bundle of 1,000 products and 3,000 variants already in) to its first rows drawn. Prints the
-// median beside its target; asserts nothing.
+// bundle of 1,000 products and 3,000 variants already in) to its first rows drawn.
+// BENCH_BEFORE=<dist> times a second build too, run after run in turn with this one. Prints the
+// medians beside the target, and the load average; asserts nothing.
+import { loadavg } from 'node:os';
 import { CPU_SLOWDOWN, RUNS, build, line, phonePage, startBench } from './harness.mjs';
 import { catalogue } from './catalogue.mjs';
 
@@ -45,15 +47,22 @@ async function tapToRows(browser, url) {
 }
 
 build();
-const { appUrl, browser, close } = await startBench();
+const { appUrl, beforeUrl, browser, close } = await startBench();
 try {
-  const url = `${appUrl}/agency/orderMeeting/add?orderContractType=1&goodsRuleType=1`;
-  const runs = [];
-  for (let run = 0; run < RUNS; run++) runs.push(await tapToRows(browser, url));
+  const form = '/agency/orderMeeting/add?orderContractType=1&goodsRuleType=1';
+  const builds = [{ name: 'this build', url: appUrl, times: [] }];
+  if (beforeUrl) builds.push({ name: 'before', url: beforeUrl, times: [] });
+  const load = [loadavg()[0]];
+  // run after run in turn, so every build sees the same machine
+  for (let run = 0; run < RUNS; run++)
+    for (const b of builds) b.times.push(await tapToRows(browser, `${b.url}${form}`));
+  load.push(loadavg()[0]);
   console.log(
-    `\n订货会 goods picker over 1,000 products and 3,000 variants, CPU ×${CPU_SLOWDOWN}, ${RUNS} cold runs`,
+    `\n订货会 goods picker over 1,000 products and 3,000 variants, CPU ×${CPU_SLOWDOWN}, ${RUNS} cold runs` +
+      ` (load average ${load.map((l) => l.toFixed(1)).join(' → ')})`,
   );
-  line('添加商品 → first rows drawn', runs, TARGET_MS);
+  for (const b of builds)
+    line(`${builds.length > 1 ? `${b.name}: ` : ''}添加商品 → first rows drawn`, b.times, TARGET_MS);
 } finally {
   await close();
 }
