@@ -18,3 +18,15 @@ export function firstCategoryInView<T>(
   const found = categories.find((c) => c.goods.some(inView));
   return found ? railKey(found.id) : null;
 }
+
+/** The first `rows` goods of the list, categories in order: what the first screen draws. */
+export function firstRows<C extends RailCategory<unknown>>(categories: readonly C[], rows: number): C[] {
+  const kept: C[] = [];
+  let left = rows;
+  for (const c of categories) {
+    if (left <= 0) break;
+    kept.push(c.goods.length <= left ? c : { ...c, goods: c.goods.slice(0, left) });
+    left -= c.goods.length;
+  }
+  return kept;
+}

@@ -83,10 +83,21 @@ export interface PickerLookups {
   spu: Map<string, PickerSpu>;
 }
 
-export const pickerLookups = (goods: PickerGoodsInfo): PickerLookups => ({
-  sku: new Map(goods.skuList.map((s) => [String(s.skuId), s])),
-  spu: new Map(goods.spuList.map((s) => [String(s.spuId), s])),
-});
+// A bundle is never changed in place (a new load is a new bundle): its lookups are made once, and a
+// picker opened over it again, or a page that made them before, finds them made.
+const lookupsOf = new WeakMap<PickerGoodsInfo, PickerLookups>();
+
+export function pickerLookups(goods: PickerGoodsInfo): PickerLookups {
+  let made = lookupsOf.get(goods);
+  if (!made) {
+    made = {
+      sku: new Map(goods.skuList.map((s) => [String(s.skuId), s])),
+      spu: new Map(goods.spuList.map((s) => [String(s.spuId), s])),
+    };
+    lookupsOf.set(goods, made);
+  }
+  return made;
+}
 
 /** Loads the bundle; a failure is logged and leaves it empty. */
 export async function loadPickerGoods(): Promise<PickerGoodsInfo> {

@@ -8,6 +8,8 @@ import {
   pickerLookups,
   type PickerGoodsInfo,
 } from '@/components/goods/pickerGoods';
+import { whenIdle } from '@/utils/idle';
+import { offeredVariants } from '../select-goods/pickerRules';
 import { amountFen, typedNumber, type OrderContractGoodsGroup } from './dealRecords';
 import {
   buildGroups,
@@ -31,7 +33,14 @@ export function useGroupPicking(options: GroupPickingOptions) {
   const { groups, setGroups, goodsRuleType, changed } = options;
   const goods = shallowRef<PickerGoodsInfo>(emptyPickerGoods());
   const lookups = computed(() => pickerLookups(goods.value));
-  void loadPickerGoods().then((loaded) => (goods.value = loaded));
+  void loadPickerGoods().then((loaded) => {
+    goods.value = loaded;
+    // what the picker reads over every variant is made while the form waits, not on its first draw
+    whenIdle(() => {
+      pickerLookups(loaded);
+      offeredVariants(loaded);
+    }, 1000);
+  });
 
   const picking = ref(false);
   const groupId = ref(0);

@@ -17,8 +17,13 @@ export interface PickerCategory {
 
 const key = (id: unknown) => String(id);
 
+// made once per bundle, which is never changed in place
+const offeredOf = new WeakMap<PickerGoodsInfo, Map<string, PickerSku[]>>();
+
 /** Each product's variants offered: packaging goods are never offered. */
 export function offeredVariants(goods: PickerGoodsInfo): Map<string, PickerSku[]> {
+  const made = offeredOf.get(goods);
+  if (made) return made;
   const bySpu = new Map<string, PickerSku[]>();
   for (const sku of goods.skuList) {
     if (sku.isPackageGoods) continue;
@@ -26,6 +31,7 @@ export function offeredVariants(goods: PickerGoodsInfo): Map<string, PickerSku[]
     if (list) list.push(sku);
     else bySpu.set(key(sku.spuId), [sku]);
   }
+  offeredOf.set(goods, bySpu);
   return bySpu;
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { pickerLookups, toPickerGoods } from '@/components/goods/pickerGoods';
+import { firstRows } from '@/components/goods/categoryRail';
 import {
   applyAuditValue,
   auditBody,
@@ -7,7 +8,6 @@ import {
   cartTotals,
   createBody,
   customerMatches,
-  firstRows,
   listQuery,
   listedGoods,
   nearestFirst,

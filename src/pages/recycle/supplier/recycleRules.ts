@@ -145,18 +145,6 @@ export function listedGoods(goods: PickerGoodsInfo, keyword: string): RecycleCat
     .map((c) => ({ id: c.id, name: c.name, goods: byCategory.get(String(c.id))! }));
 }
 
-/** The first `rows` products of the list, categories in order: what the first screen draws. */
-export function firstRows(categories: readonly RecycleCategory[], rows: number): RecycleCategory[] {
-  const kept: RecycleCategory[] = [];
-  let left = rows;
-  for (const c of categories) {
-    if (left <= 0) break;
-    kept.push(c.goods.length <= left ? c : { ...c, goods: c.goods.slice(0, left) });
-    left -= c.goods.length;
-  }
-  return kept;
-}
-
 // ---- cart
 
 export interface RecycleSkuLine {
