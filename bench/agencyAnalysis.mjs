@@ -40,21 +40,34 @@ const scripts = (page) =>
 const gzipOf = (files) =>
   files.reduce((n, file) => n + gzipSync(readFileSync(path.join(dist, file))).length, 0) / 1024;
 
-// Runs in the page before the app: notes the moment each of the four charts holds all its bars'
-// labels (`__drawn[i]`).
+// Runs in the page before the app: notes the moment each of the four charts has drawn the bars
+// on screen (`__drawn[i]`): a label on every bar whose middle is on screen (a chart drawn whole
+// holds all its labels by then; one drawn in strips, those of the strips in sight).
 function watchForCharts([customerBars, variantBars]) {
   window.__drawn = [];
-  const observer = new MutationObserver(() => {
+  const middle = (el) => {
+    const box = el.getBoundingClientRect();
+    return (box.top + box.bottom) / 2;
+  };
+  const onScreen = (y, edge) => y >= edge && y < innerHeight - edge;
+  window.__checkCharts = () => {
     const page = [...document.querySelectorAll('.goods-analysis-detail:not([data-measured])')].at(-1);
     const charts = page ? [...page.querySelectorAll('.goods-analysis-detail__chart')] : [];
     if (charts.length !== 4) return;
     charts.forEach((chart, i) => {
       if (window.__drawn[i] !== undefined) return;
-      const labels = [...chart.querySelectorAll('svg text')].filter((t) => t.textContent.startsWith('['));
-      if (labels.length >= (i < 2 ? customerBars : variantBars)) window.__drawn[i] = performance.now();
+      // the bars' middles: 50 px of title, then 40 px a bar
+      const top = chart.getBoundingClientRect().top + 50;
+      const bars = Array.from({ length: i < 2 ? customerBars : variantBars }, (_, b) => top + 40 * b + 20);
+      const due = bars.filter((y) => onScreen(y, 10)).length;
+      const labels = [...chart.querySelectorAll('svg text')].filter(
+        (t) => t.textContent.startsWith('[') && onScreen(middle(t), 0),
+      );
+      if (due > 0 && labels.length >= due) window.__drawn[i] = performance.now();
     });
     if (window.__drawn.filter((at) => at !== undefined).length === 4) observer.disconnect();
-  });
+  };
+  const observer = new MutationObserver(window.__checkCharts);
   observer.observe(document, { childList: true, subtree: true });
 }
 
@@ -151,8 +164,16 @@ async function drawnAfterReplies(page) {
       charts[i].scrollIntoView();
       return at;
     }, i);
+    // a chart already drawn where it was scrolled to changes nothing the observer would see
     const at = await (
-      await page.waitForFunction((i) => window.__drawn[i], i, { timeout: 90_000 })
+      await page.waitForFunction(
+        (i) => {
+          window.__checkCharts();
+          return window.__drawn[i];
+        },
+        i,
+        { timeout: 90_000 },
+      )
     ).jsonValue();
     scrolled = Math.max(scrolled, at - from);
   }

@@ -86,7 +86,10 @@ describe('v-chart', () => {
     vi.unstubAllGlobals();
   });
 
-  it('a lazy chart draws once it comes near the screen, not before', async () => {
+  it.each([
+    ['on the screen draws at once', 100, false],
+    ['near it, below the screen, draws after the next frame', 1000, true],
+  ])('a lazy chart draws once it comes near the screen, not before: %s', async (_, top, afterFrame) => {
     let tell: (entries: Partial<IntersectionObserverEntry>[]) => void = () => {};
     const watched: Element[] = [];
     vi.stubGlobal(
@@ -102,10 +105,16 @@ describe('v-chart', () => {
         disconnect() {}
       },
     );
-    // happy-dom lays nothing out: give the box a size
+    const frames: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (fn: () => void) => frames.push(fn));
+    // happy-dom lays nothing out: give the box a size and a place
     vi.spyOn(Element.prototype, 'getClientRects').mockReturnValue([
-      { width: 360, height: 12080 },
+      { width: 360, height: 800 },
     ] as unknown as DOMRectList);
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue({
+      top,
+      bottom: top + 800,
+    } as DOMRect);
     chart.setOption.mockClear();
     const option = { series: [] };
     const w = mount(VChart, { props: { option, lazy: true } });
@@ -116,6 +125,11 @@ describe('v-chart', () => {
     expect(chart.setOption).not.toHaveBeenCalled();
     tell([{ target: w.element, isIntersecting: true }]);
     await flushPromises();
+    if (afterFrame) {
+      expect(chart.setOption).not.toHaveBeenCalled();
+      frames.forEach((frame) => frame());
+      await new Promise((done) => setTimeout(done));
+    }
     expect(chart.setOption).toHaveBeenCalledExactlyOnceWith(option, true);
     vi.unstubAllGlobals();
     vi.restoreAllMocks();

@@ -1,8 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { barChart, chartOrder, chartPair, type BarChart, type ChartRow } from './analysisCharts';
+import { init, use } from 'echarts/core';
+import { BarChart as Bars } from 'echarts/charts';
+import { GridComponent, TitleComponent } from 'echarts/components';
+import { SVGRenderer } from 'echarts/renderers';
+import { barChart, chartOrder, chartPair, valueExtent, type BarChart, type ChartRow } from './analysisCharts';
 
+use([Bars, GridComponent, TitleComponent, SVGRenderer]);
+
+type Bar = { value: number; name: string };
+const stripBars = (option: Record<string, unknown>) => (option.series as { data: Bar[] }[])[0]!.data;
+// the strips stand top to bottom, each with its first entry at the bottom: all bars in drawing order
 const bars = (chart: BarChart) =>
-  (chart.option.series as { data: { value: number; name: string }[] }[])[0]!.data;
+  chart.strips.flatMap((strip) => stripBars(strip.option).slice().reverse()).reverse();
 // the category axis draws its first entry at the bottom: read top-down as a user does
 const topDown = (chart: BarChart) =>
   bars(chart)
@@ -77,11 +86,57 @@ describe('product page charts', () => {
   });
 
   it('draws 30 px bars over a track, labels inside the plot, no value axis', () => {
-    const { option } = barChart('t', FIVE, 'count', 'name');
+    const { option } = barChart('t', FIVE, 'count', 'name').strips[0]!;
     const [series] = option.series as Record<string, any>[];
     expect(series).toMatchObject({ type: 'bar', barWidth: 30, showBackground: true });
     expect(series!.label).toMatchObject({ show: true, position: 'insideLeft' });
     expect(option.xAxis).toMatchObject({ type: 'value', show: false });
     expect(option.yAxis).toMatchObject({ type: 'category', axisTick: { show: false } });
+  });
+
+  it('stacks strips of 20 bars that read as the one chart: same order, heights, title on top, one scale', () => {
+    const rows = Array.from({ length: 45 }, (_, i) => ({ name: `c${i}`, count: (i * 7) % 13, amount: i }));
+    const whole = barChart('t', chartOrder(rows), 'count', 'name', 90, Infinity);
+    const chart = barChart('t', chartOrder(rows), 'count', 'name', 90);
+    expect(whole.strips).toHaveLength(1);
+    expect(chart.strips.map((p) => p.height)).toEqual([50 + 800, 800, 200 + 40]);
+    expect(chart.height).toBe(45 * 40 + 90);
+    expect(bars(chart)).toEqual(bars(whole));
+    expect(chart.strips.map((p) => p.option.grid)).toMatchObject([
+      { top: 50, bottom: 0 },
+      { top: 0, bottom: 0 },
+      { top: 0, bottom: 40 },
+    ]);
+    expect(chart.strips.map((p) => p.option.title !== undefined)).toEqual([true, false, false]);
+    for (const strip of chart.strips) expect(strip.option.xAxis).toMatchObject({ min: 0, max: 12 });
+    expect(barChart('t', [], 'count', 'name').strips.map((p) => p.height)).toEqual([80]);
+  });
+
+  // drawn by ECharts itself: a chart whose value axis finds its own extent against the same chart
+  // with the extent every strip is given
+  it.each([
+    [[9, 5, 5, 3, 1]],
+    [[]],
+    [[0, 0]],
+    [[1]],
+    [[3]],
+    [[12345, 900, 1]],
+    [[99700, 5300]],
+    [[-5, 3]],
+    [[7, 211]],
+  ])('the strips’ fixed scale is the one ECharts picks for %j', (values) => {
+    const rows = values.map((count, i) => ({ name: `c${i}`, count }));
+    const { option } = barChart('t', rows, 'count', 'name', 80, Infinity).strips[0]!;
+    const svg = (axis: Record<string, unknown>) => {
+      const chart = init(null, undefined, { renderer: 'svg', ssr: true, width: 360, height: 280 });
+      chart.setOption({ ...option, xAxis: axis });
+      // class names carry the instance's number
+      const drawn = chart.renderToSVGString().replace(/zr\d+-cls-\d+/g, 'zr');
+      chart.dispose();
+      return drawn;
+    };
+    const { min, max, ...own } = option.xAxis as Record<string, unknown>;
+    expect(valueExtent(values)).toEqual([min, max]);
+    expect(svg(option.xAxis as Record<string, unknown>)).toBe(svg(own));
   });
 });
