@@ -24,7 +24,7 @@ const only = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : null;
 const want = (part) => !only || only.includes(part);
 const CPU_SLOWDOWN = 4;
 const TARGET_INITIAL_JS_KB = 80;
-const TARGET_START_RATIO = 1.2;
+const TARGET_START_RATIO = 1.1;
 const TARGET_LIST_RATIO = 2;
 const TARGET_FIRST_SCREEN_RATIO = 1.2;
 const bareDist = path.join(path.dirname(dist), `${path.basename(dist)}-bare`);
