@@ -10,3 +10,27 @@ export function whenIdle(run: () => void, timeout: number): () => void {
   const id = window.setTimeout(run);
   return () => window.clearTimeout(id);
 }
+
+// An idle period this long means no frame is due: nothing is drawing, scrolling or animating.
+const WHOLE_PERIOD_MS = 45;
+
+/**
+ * Runs `run` once the main thread has had `periods` whole idle periods in a row (about 50 ms
+ * each), so not while a list is still being scrolled and filled; after `periods` × 50 ms where
+ * the browser has no idle callbacks. Returns a function that cancels it.
+ */
+export function whenQuiet(run: () => void, periods: number): () => void {
+  if (typeof window.requestIdleCallback !== 'function') {
+    const id = window.setTimeout(run, periods * 50);
+    return () => window.clearTimeout(id);
+  }
+  let quiet = 0;
+  let id = 0;
+  const check = (deadline: IdleDeadline) => {
+    quiet = deadline.timeRemaining() >= WHOLE_PERIOD_MS ? quiet + 1 : 0;
+    if (quiet >= periods) run();
+    else id = window.requestIdleCallback(check);
+  };
+  id = window.requestIdleCallback(check);
+  return () => window.cancelIdleCallback(id);
+}
