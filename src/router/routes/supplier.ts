@@ -2,6 +2,20 @@ import { REPORT_LISTS, type ReportList } from '@/api/calls/supplier';
 import type { RouteRow } from './types';
 import { iconDemo } from './account';
 import { workbenchEarly } from '@/pages/home/supplier/earlyLists';
+import { indexFromQuery } from '@/pages/home/indexQuery';
+
+const SALES_TAB = 1;
+
+// opened on 销售, the list's code and its first page load beside the session, not after the page
+function supplierMainEarly(fullPath: string) {
+  workbenchEarly(fullPath);
+  if (indexFromQuery(fullPath) !== SALES_TAB) return;
+  void import('@/pages/sales/order-list/SupplierSalesOrderList.vue').catch(() => undefined);
+  void import('@/pages/sales/order-list/earlySales').then(
+    (early) => early.salesEarly(),
+    () => undefined,
+  );
+}
 
 // the report's own rules (and their date library) load beside the session, not with the app
 const reportEarly = (url: ReportList) =>
@@ -19,7 +33,7 @@ export const supplierRoutes: RouteRow[] = [
     path: '/supplier2024',
     name: 'supplierMain',
     page: () => import('@/pages/home/supplier/SupplierMain.vue'),
-    early: workbenchEarly,
+    early: supplierMainEarly,
   },
   {
     path: '/opportunity/list',

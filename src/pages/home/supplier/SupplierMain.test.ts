@@ -113,16 +113,25 @@ describe('SupplierMain', () => {
     expect(removePushOpenListener).toHaveBeenCalledTimes(1);
   });
 
-  it('opened on 客户, 主页 is made after the tab, once the page is idle, and only hidden', async () => {
-    let idle: (() => void) | undefined;
-    vi.stubGlobal('requestIdleCallback', (run: () => void) => ((idle = run), 1));
+  it('opened on 客户, 主页 is made after the tab, once the page has stood still a while, and only hidden', async () => {
+    let idle: ((deadline: IdleDeadline) => void) | undefined;
+    vi.stubGlobal('requestIdleCallback', (run: typeof idle) => ((idle = run), 1));
     vi.stubGlobal('cancelIdleCallback', () => undefined);
+    // idle periods: whole ones (nothing due) or cut short by a frame
+    const periods = (count: number, remaining: number) => {
+      for (let i = 0; i < count; i++) idle!({ didTimeout: false, timeRemaining: () => remaining });
+    };
     const { wrapper, sent } = await mountPage(SupplierMain, '/supplier2024?index=3', answer, {
       userInfo: SESSION,
     });
     expect(lists(sent, CUSTOMERS)).toBe(1);
+    // a frame between them starts the count again
+    periods(29, 50);
+    periods(1, 8);
+    periods(29, 50);
+    await settle();
     expect(wrapper.find('.workbench').exists()).toBe(false);
-    idle!();
+    periods(1, 50);
     vi.unstubAllGlobals();
     await settle();
     expect(wrapper.find('.workbench').exists()).toBe(true);

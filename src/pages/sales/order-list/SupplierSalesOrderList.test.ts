@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { dropEarly } from '@/api/early';
 import { eventBus } from '@/utils/bus';
 import SupplierSalesOrderList from './SupplierSalesOrderList.vue';
+import { salesEarly } from './earlySales';
 import { data, failure, mountPage, pathOf, queryOf, settle, type Answer } from '#tests/mount';
+import { fakeServer } from '#tests/fakeServer';
 
 const SUPPLIER = { user: { id: 7 }, merchantInfo: { id: 201, merchantType: 2 }, permissions: [] };
 const PARTNER = { ...SUPPLIER, merchantInfo: { id: 401, merchantType: 2, isKTZ: true } };
@@ -205,5 +208,29 @@ describe('SupplierSalesOrderList', () => {
     eventBus.emit('reloadSalesOrderList');
     await settle();
     expect(queries(sent)).toHaveLength(2);
+  });
+
+  it.each([
+    ['at its first query, takes page 1 asked at start-up and asks only its reloads', {}, 0],
+    ['at a starting status, asks its own page 1', { status: 3 }, 1],
+  ])('%s', async (_, props, ownFirst) => {
+    const early = fakeServer(server(() => data({ records: [row(1)], total: 1 })));
+    salesEarly();
+    await settle();
+    const { wrapper, sent } = await mountPage(
+      SupplierSalesOrderList,
+      '/',
+      server(() => data({ records: [row(2)], total: 1 })),
+      { props, userInfo: SUPPLIER },
+    );
+    expect(queries(early)).toHaveLength(1);
+    expect(queries(sent)).toHaveLength(ownFirst);
+    expect(wrapper.find('.sales-row').text()).toContain(ownFirst ? '李四超市2' : '李四超市1');
+    eventBus.emit('reloadSalesOrderList');
+    await settle();
+    expect(queries(sent)).toHaveLength(ownFirst + 1);
+    expect(wrapper.find('.sales-row').text()).toContain('李四超市2');
+    wrapper.unmount();
+    dropEarly();
   });
 });
