@@ -96,7 +96,10 @@ export default defineConfig({
       name: 'build-time-in-html',
       transformIndexHtml: (html) => html.replaceAll('%BUILD_AT%', buildAt),
     },
-    startPagePreload('src/app/pages/Index2024.vue'),
+    startPagePreload({
+      '/': 'src/app/pages/Index2024.vue',
+      '/common/shoppingcart': 'src/pages/purchase/ShoppingCartPage.vue',
+    }),
     hoistPageImports(),
   ],
   resolve: {

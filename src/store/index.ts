@@ -51,25 +51,29 @@ export function makeStore() {
 
 export const store = makeStore();
 
+/** Runs `then` once the session holds a user and a merchant (now, when it already does). */
+export function whenSessionIds(target: Store<any>, then: () => void): void {
+  if (sessionIds(target.state.app.userInfo)) return then();
+  const stop = target.watch(
+    (state) => sessionIds(state.app.userInfo) !== null,
+    (ready) => {
+      if (!ready) return;
+      stop();
+      then();
+    },
+  );
+}
+
 /**
  * Reads the stored carts once, as soon as the session holds a user and a merchant: their keys need
  * both, and on "/" the merchant is only known once an identity is chosen.
  */
 export function loadCartsWithSession(target: Store<any> = store): void {
   const quiet = () => undefined;
-  const load = () => {
+  whenSessionIds(target, () => {
     target.dispatch('LoadMerchantShopingCardData').catch(quiet);
     target.dispatch('shoppingCart/loadShoppingCartData').catch(quiet);
-  };
-  if (sessionIds(target.state.app.userInfo)) return load();
-  const stop = target.watch(
-    (state) => sessionIds(state.app.userInfo) !== null,
-    (ready) => {
-      if (!ready) return;
-      stop();
-      load();
-    },
-  );
+  });
 }
 
 /** Whether the signed-in user holds every one of `keys`, by the same rule as `v-permission`. */

@@ -1,3 +1,4 @@
+import { cartEarly } from '@/pages/purchase/cartEarly';
 import type { RouteRow } from './types';
 import { aboutPage, agreementFrame, feedbackPage, messageDetail, messageList } from './account';
 
@@ -67,7 +68,11 @@ export const commonRoutes: RouteRow[] = [
     name: 'commonMyShowMerchantinfo',
     page: () => import('@/pages/account/merchant-info/MerchantInfoAudit.vue'),
   },
-  { path: '/common/shoppingcart', page: () => import('@/pages/purchase/ShoppingCartPage.vue') },
+  {
+    path: '/common/shoppingcart',
+    page: () => import('@/pages/purchase/ShoppingCartPage.vue'),
+    early: cartEarly,
+  },
   {
     path: '/common/buyOrder/detail',
     name: 'commonBuyOrderDetail',

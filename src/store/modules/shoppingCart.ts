@@ -40,6 +40,15 @@ function readLines(
   }
 }
 
+/** The lines the cart will show for `userInfo`, read from the device; unreadable ones as none. */
+export function storedCartLines(userInfo: any): CartLine[] {
+  try {
+    return positiveLines(parseLines(localStorage.getItem(cartKey(CART_KEY, userInfo)) ?? '[]', isCartLine));
+  } catch {
+    return [];
+  }
+}
+
 export const shoppingCart: Module<ShoppingCartState, any> = {
   namespaced: true,
   state: () => ({
