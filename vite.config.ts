@@ -9,6 +9,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { startPagePreload } from './scripts/startPagePreload.ts';
 import { hoistPageImports } from './scripts/hoistPageImports.ts';
+import { iconFontFile } from './scripts/iconFontFile.ts';
 import type { Rollup } from 'vite';
 
 // One fixed prefix for every application setting, at build time and in GLOBAL_VARIABLES.
@@ -101,6 +102,7 @@ export default defineConfig({
       '/common/shoppingcart': 'src/pages/purchase/ShoppingCartPage.vue',
     }),
     hoistPageImports(),
+    iconFontFile(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

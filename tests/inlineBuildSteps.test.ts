@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { takeInlineFont } from '../scripts/iconFontFile';
+
+describe('the icon font as a file of its own', () => {
+  const bytes = Buffer.from('wOF2 font bytes');
+  const sheet = (src: string) =>
+    `.van-icon{display:inline-block}@font-face{font-family:vant-icon;src:${src} format("woff2"),url(//cdn/x.woff) format("woff")}`;
+
+  it.each([
+    ['unquoted', `url(data:font/woff2;charset=utf-8;base64,${bytes.toString('base64')})`],
+    ['quoted, no charset', `url("data:font/woff2;base64,${bytes.toString('base64')}")`],
+  ])('%s: the data address becomes the file, the rest of the sheet stays', (_, src) => {
+    const taken = takeInlineFont(sheet(src), '/assets/icon.woff2');
+    expect(taken?.font.equals(bytes)).toBe(true);
+    expect(taken?.css).toBe(sheet('url(/assets/icon.woff2)'));
+  });
+
+  it('a sheet without an inline font is left alone', () => {
+    expect(takeInlineFont(sheet('url(/a.woff2)'), '/x')).toBeNull();
+  });
+});
