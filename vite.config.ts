@@ -10,6 +10,7 @@ import path from 'node:path';
 import { startPagePreload } from './scripts/startPagePreload.ts';
 import { hoistPageImports } from './scripts/hoistPageImports.ts';
 import { iconFontFile } from './scripts/iconFontFile.ts';
+import { inlineStartScript } from './scripts/inlineStartScript.ts';
 import type { Rollup } from 'vite';
 
 // One fixed prefix for every application setting, at build time and in GLOBAL_VARIABLES.
@@ -103,6 +104,7 @@ export default defineConfig({
     }),
     hoistPageImports(),
     iconFontFile(),
+    inlineStartScript(source('./src/app/startRequests.ts')),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

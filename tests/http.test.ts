@@ -15,6 +15,8 @@ import {
 import { resetSettings, type Settings } from '@/app/settings';
 import { failToast, alertDialog } from '@/utils/dialog';
 import { IDENTITY_KEY } from '@/bridge/identity';
+import { dropEarly } from '@/api/early';
+import { signedHeaders } from '@/api/signing';
 
 const base: Settings = {
   VERSION: '225',
@@ -254,4 +256,84 @@ describe('failed requests', () => {
       expect(isFailedRequest(error)).toBe(false);
     },
   );
+});
+
+describe('session loads the host page sent before the app came', () => {
+  const SESSION = 'http://api.test/common/account/getuserinfo';
+  const signed = (token: string, merchantId: number) => signedHeaders(token, '225', merchantId);
+  const earlyReply = (body: unknown) => ({ status: 200, text: JSON.stringify(body) });
+
+  /** What the start script leaves for the client: one GET with these headers and this reply. */
+  function sentAtStart(headers: Headers, reply: Promise<{ status: number; text: string }>, url = SESSION) {
+    const list = [...headers.entries()].map(([k, v]) => [k.toLowerCase(), v] as [string, string]).sort();
+    (window.__START_REQUESTS__ ??= []).push({ url, headers: list, at: Date.now(), reply });
+  }
+
+  beforeEach(() => {
+    dropEarly();
+    localStorage.setItem('TOKEN', 'tok');
+    localStorage.setItem(IDENTITY_KEY, '201');
+  });
+  afterEach(() => {
+    dropEarly();
+    localStorage.clear();
+  });
+
+  it('the very same call takes the reply once; the next one is sent', async () => {
+    answer({ code: 0, data: 'sent' });
+    sentAtStart(signed('tok', 201), Promise.resolve(earlyReply({ code: 0, data: 'early' })));
+    expect((await request({ url: '/common/account/getuserinfo' })).data).toBe('early');
+    expect(sent).toHaveLength(0);
+    expect((await request({ url: '/common/account/getuserinfo' })).data).toBe('sent');
+    expect(sent).toHaveLength(1);
+  });
+
+  it.each([
+    ['another token (signed out, signed in anew)', () => localStorage.setItem('TOKEN', 'other')],
+    ['another identity', () => localStorage.setItem(IDENTITY_KEY, '202')],
+    ['no identity any more', () => localStorage.removeItem(IDENTITY_KEY)],
+    ['another version', () => resetSettings({ ...base, VERSION: '226' })],
+    ['a reply over 30 s old', () => vi.advanceTimersByTime(30_001)],
+  ])('%s: the call is sent, the early reply left alone', async (_, change) => {
+    vi.useFakeTimers();
+    answer({ code: 0, data: 'sent' });
+    sentAtStart(signed('tok', 201), Promise.resolve(earlyReply({ code: 0, data: 'early' })));
+    change();
+    expect((await request({ url: '/common/account/getuserinfo' })).data).toBe('sent');
+    expect(sent).toHaveLength(1);
+  });
+
+  it('another path, a query or a body never takes it', async () => {
+    answer({ code: 0, data: 'sent' });
+    sentAtStart(signed('tok', 201), Promise.resolve(earlyReply({ code: 0, data: 'early' })));
+    await request({ url: '/common/account/getuserinfo', params: { a: 1 } });
+    await request({ url: '/common/account/getuserinfo', method: 'post', data: {} });
+    await request({ url: '/common/app/config' });
+    expect(sent).toHaveLength(3);
+  });
+
+  it('an early reply is read like any other: a failure code is shown and fails the call', async () => {
+    answer({ code: 0, data: 'sent' });
+    sentAtStart(signed('tok', 201), Promise.resolve(earlyReply({ code: 4001, message: '账号已停用' })));
+    await expect(request({ url: '/common/account/getuserinfo' })).rejects.toMatchObject({ code: 4001 });
+    expect(failToast).toHaveBeenCalledWith('账号已停用', 4000);
+    expect(sent).toHaveLength(0);
+  });
+
+  it('an early request lost on the network: the call is sent itself', async () => {
+    answer({ code: 0, data: 'sent' });
+    sentAtStart(signed('tok', 201), Promise.reject(new TypeError('Failed to fetch')));
+    expect((await request({ url: '/common/account/getuserinfo' })).data).toBe('sent');
+    expect(sent).toHaveLength(1);
+  });
+
+  it('a call cancelled while the early reply is on its way ends at once as cancelled', async () => {
+    answer({ code: 0, data: 'sent' });
+    sentAtStart(signed('tok', 201), new Promise(() => undefined));
+    const controller = new AbortController();
+    const call = request({ url: '/common/account/getuserinfo', signal: controller.signal }).catch((e) => e);
+    controller.abort();
+    expect(await call).toMatchObject({ kind: 'abort' });
+    expect(sent).toHaveLength(0);
+  });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { takeInlineFont } from '../scripts/iconFontFile';
+import { inlineSafe } from '../scripts/inlineStartScript';
 
 describe('the icon font as a file of its own', () => {
   const bytes = Buffer.from('wOF2 font bytes');
@@ -17,5 +18,16 @@ describe('the icon font as a file of its own', () => {
 
   it('a sheet without an inline font is left alone', () => {
     expect(takeInlineFont(sheet('url(/a.woff2)'), '/x')).toBeNull();
+  });
+});
+
+describe('a script written into the page', () => {
+  it('cannot end its element or open a comment', () => {
+    const code = 'a="</script><script>alert(1)</SCRIPT>";b="<!--"';
+    const safe = inlineSafe(code);
+    expect(safe).not.toMatch(/<\/script/i);
+    expect(safe).not.toContain('<!--');
+    // the same program: only the escapes differ
+    expect(new Function(`${safe};return [a,b]`)()).toEqual(new Function(`${code};return [a,b]`)());
   });
 });

@@ -4,6 +4,10 @@ import { inApp, settings } from '@/app/settings';
 import { getManageMerchantId, getToken, removeManageMerchantId } from '@/bridge/identity';
 import { nativeBridge } from '@/bridge/native';
 import { failToast } from '@/utils/dialog';
+import { takeStartReply } from './early';
+import { joinUrl, signedHeaders } from './signing';
+
+export { joinUrl };
 
 export interface ApiReply<T = any> {
   code?: number | string | null;
@@ -65,12 +69,6 @@ export function isFailedRequest(error: unknown): boolean {
 
 export const TIMEOUT_MS = 30000;
 export const EXPIRED_TEXT = '当前保存的token已过期';
-
-/** Base and path with exactly one "/" between them. */
-export function joinUrl(base: string, path: string): string {
-  if (/^https?:\/\//i.test(path)) return path;
-  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
-}
 
 // Navigation is a plain page load here on purpose: 998 and 1500 start the whole app afresh.
 export const pageLoader = {
@@ -144,12 +142,7 @@ function react(body: ApiReply): void {
 /** The request step: the token is awaited, so a call never leaves before its token is known. */
 async function prepare(options: RequestOptions, signal: AbortSignal): Promise<SentRequest> {
   const token = await getToken();
-  const headers = new Headers();
-  headers.set('Authorization', `Bearer ${token}`);
-  headers.set('App-ClientId', 'mobile');
-  headers.set('App-Version', settings().VERSION);
-  const id = getManageMerchantId();
-  if (id > -1) headers.set('Managemerchantid', String(id));
+  const headers = signedHeaders(token, settings().VERSION, getManageMerchantId());
   let data: string | FormData | undefined;
   if (options.data instanceof FormData) {
     data = options.data; // the browser writes the multipart boundary itself
@@ -171,6 +164,29 @@ async function prepare(options: RequestOptions, signal: AbortSignal): Promise<Se
     timeout: TIMEOUT_MS,
     signal,
   };
+}
+
+/** The reply the host page asked for this very call at start, when there is one; else the call sent now. */
+async function sendOrTake(sent: SentRequest): Promise<TransportReply> {
+  const early = takeStartReply(sent);
+  if (early) {
+    try {
+      return await untilAborted(early, sent.signal);
+    } catch (error) {
+      if (sent.signal.aborted) throw error;
+      // the early one met a network failure: this call tries for itself
+    }
+  }
+  return transport.send(sent);
+}
+
+function untilAborted<T>(reply: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const abort = () => reject(new DOMException('cancelled', 'AbortError'));
+    if (signal.aborted) return abort();
+    signal.addEventListener('abort', abort, { once: true });
+    reply.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
+  });
 }
 
 /** The reply step: a JSON object is an envelope; anything else is no reply at all. */
@@ -208,7 +224,7 @@ export async function request<T = any>(options: RequestOptions): Promise<ApiRepl
     if (controller.signal.aborted) throw new HttpError('cancelled', timedOut ? 'timeout' : 'abort');
     let reply: TransportReply;
     try {
-      reply = await transport.send(sent);
+      reply = await sendOrTake(sent);
     } catch (error) {
       if (timedOut) throw new HttpError(`no reply within ${TIMEOUT_MS} ms`, 'timeout');
       if (controller.signal.aborted) throw new HttpError('cancelled', 'abort');

@@ -1,9 +1,9 @@
 // The token (browser mode) and the chosen identity, both kept in local storage.
 import { inApp } from '@/app/settings';
+import { IDENTITY_KEY, TOKEN_KEY, readManageMerchantId } from '@/utils/storedIdentity';
 import { nativeBridge } from './native';
 
-export const TOKEN_KEY = 'TOKEN';
-export const IDENTITY_KEY = 'CURRENT_MANAGE_MERCHANT';
+export { IDENTITY_KEY, TOKEN_KEY };
 
 /** In app mode the shell is asked at every call; in browser mode the stored token (or ""). */
 export async function getToken(): Promise<string> {
@@ -30,13 +30,7 @@ export function removeManageMerchantId(): void {
   localStorage.removeItem(IDENTITY_KEY);
 }
 
-/**
- * The stored identity read as a whole number from its start (like parseInt); -1 when none. An id too
- * long to be exact is no identity either: it would go out as "Infinity" or as another merchant's id.
- */
+/** The stored identity (see `readManageMerchantId`); -1 when none. */
 export function getManageMerchantId(): number {
-  const stored = localStorage.getItem(IDENTITY_KEY);
-  if (stored === null) return -1;
-  const id = Number.parseInt(stored, 10);
-  return Number.isSafeInteger(id) ? id : -1;
+  return readManageMerchantId(localStorage.getItem(IDENTITY_KEY));
 }

@@ -1,7 +1,8 @@
 import { table, q, b } from '../entry';
+import { SESSION_PATH } from '../signing';
 
 export const user = table({
-  getUserInfo: { verb: 'GET', path: '/common/account/getuserinfo' },
+  getUserInfo: { verb: 'GET', path: SESSION_PATH },
   updateUserInfo: { verb: 'PUT', path: '/common/account/updateuserinfo', sends: b() },
   changePassword: { verb: 'POST', path: '/common/account/changepassword', sends: b() },
   changePhoneSendSms: { verb: 'POST', path: '/common/account/updateuserphone/sendsms', sends: b() },
