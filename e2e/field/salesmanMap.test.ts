@@ -1,6 +1,6 @@
 // Salesman areas: a late reply for the first salesman never draws under the second; the area that
 // is not JSON is skipped; an all-zero grid has 5 px dots; up close a shop's name with markup reads
-// as text; a dot's double tap lists its cell.
+// as text; a dot's double tap lists its cell; a type of null reads 全部 everywhere.
 import { expect, shot, test } from '../fixtures';
 import { AGENCY, NOTICES_SEEN, replyHandled } from '../helpers';
 
@@ -82,12 +82,23 @@ test.describe('salesman area map', () => {
     await page.evaluate(() => window.__fakeMapHandle!.zoom(12));
     await expect(dots.first()).toBeVisible();
 
+    // a type of null reads 全部 in the cell's list and in the detail too
+    const untyped = { id: 9, name: '老王烟酒', type: null, address: '文三路 9 号' };
+    await fixture.force({
+      path: '/opportunity/Opportunity/MapSearchGridDetailByUser',
+      data: { records: [untyped], total: 1 },
+      times: 1,
+    });
+    await fixture.force({ path: '/opportunity/Opportunity/GetOne', data: { info: untyped }, times: 1 });
     await dots.first().dispatchEvent('dblclick');
     const list = page.locator('.cell-list');
     await expect(list).toContainText('商机列表');
+    await expect(list.locator('.cell-list__row').first()).toContainText('全部');
     await list.locator('.cell-list__detail').first().click();
     await expect(page.locator('.opp-detail')).toContainText('商机详情');
-    await expect(page.locator('.opp-detail')).toContainText('商机名称:');
+    await expect(page.locator('.opp-detail')).toContainText('商机名称:老王烟酒');
+    await expect(page.locator('.opp-detail .van-cell', { hasText: '商机类型:' })).toContainText('全部');
+    await shot(page, 'salesman-map-detail');
     await page.locator('.opp-detail__close').click();
     await list.locator('.cell-list__close').click();
 

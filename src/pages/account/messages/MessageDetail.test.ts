@@ -1,3 +1,5 @@
+// first: DOMPurify takes the tree's getters when it loads
+import '#tests/sanitizerDom';
 import { describe, expect, it } from 'vitest';
 import { data, failure, mountPage, pathOf, queryOf } from '#tests/mount';
 import MessageDetail from './MessageDetail.vue';
@@ -22,6 +24,24 @@ describe('the message detail', () => {
     expect(wrapper.find('.message-detail__content').text()).toBe('请查看');
     const link = wrapper.find('.message-detail__link');
     expect([link.text(), link.attributes('href')]).toEqual(['查看订单详情', '/common/buyOrder/detail?id=7']);
+  });
+
+  it('shows the server’s formatting without its scripts, handlers or script links', async () => {
+    const content =
+      '<p><b>到货</b>通知<script>window.ran = 1</script><img src="x.png" onerror="window.ran = 2">' +
+      '<a href="javascript:window.ran = 3">查看</a><strong>请签收</strong></p>';
+    const { wrapper } = await mountPage(MessageDetail, '/common/message/detail?id=17', () =>
+      data({ ...SERVICE, content }),
+    );
+    const shown = wrapper.find('.message-detail__content').element;
+    expect(shown.querySelectorAll('script')).toHaveLength(0);
+    expect(shown.querySelectorAll('[onerror]')).toHaveLength(0);
+    expect(shown.querySelector('a')?.textContent).toBe('查看');
+    expect(shown.innerHTML).not.toMatch(/javascript:/i);
+    expect(shown.querySelector('b')?.textContent).toBe('到货');
+    expect(shown.querySelector('strong')?.textContent).toBe('请签收');
+    expect(shown.querySelector('img')?.getAttribute('src')).toBe('x.png');
+    expect(shown.textContent).toBe('到货通知查看请签收');
   });
 
   it('a system message has no link', async () => {

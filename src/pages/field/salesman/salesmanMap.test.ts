@@ -1,5 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { areaParts, areaPaths, districtKeyword, dotSize, gridDots, openingZoom } from './salesmanMap';
+import {
+  areaParts,
+  areaPaths,
+  areaShopTypeText,
+  districtKeyword,
+  dotSize,
+  gridDots,
+  openingZoom,
+} from './salesmanMap';
 
 describe('area parts and the opening zoom', () => {
   it.each([
@@ -70,4 +78,17 @@ describe('area paths', () => {
     expect(log).toHaveBeenCalledTimes(2);
     log.mockRestore();
   });
+});
+
+describe('shop-type texts', () => {
+  it.each([
+    [null, '全部'],
+    [3, '商超'],
+    ['7', '下级经销商'],
+    [0, '其他'],
+    // outside the table, or no type given at all: nothing
+    [9, ''],
+    ['', ''],
+    [undefined, ''],
+  ])('%s reads %j', (value, text) => expect(areaShopTypeText(value)).toBe(text));
 });

@@ -1,6 +1,7 @@
 // The salesman area map's rules: the merchant's area parts and the zoom they open at, the areas'
-// polygon paths, and the grid dots' sizes.
+// polygon paths, the grid dots' sizes and the shop-type texts.
 import { listOf, type Row } from '@/utils/lists';
+import { shopTypeText } from '../opportunity/opportunities';
 
 export interface AreaParts {
   province: string;
@@ -73,6 +74,8 @@ export function gridDots(cells: unknown): { cell: Row; count: number; size: numb
   return rows.map((cell, i) => ({ cell, count: counts[i]!, size: dotSize(counts[i]!, largest) }));
 }
 
-/** This page's shop-type text: null reads "全部" (in front of the shared table). */
-export const areaShopTypeText = (value: unknown, text: (v: unknown) => string): string =>
-  value === null ? '全部' : text(value);
+/**
+ * The shop-type text of this page's window, list and detail: the shared table with null in front
+ * as "全部"; a value outside the table reads nothing.
+ */
+export const areaShopTypeText = (value: unknown): string => (value === null ? '全部' : shopTypeText(value));
