@@ -68,6 +68,15 @@ export function seedDictionaries() {
         text: '江苏省',
         children: [{ value: '3201', text: '南京市', children: [{ value: '320102', text: '玄武区' }] }],
       },
+      // 东莞市 has no district level: a choice may end at the city
+      {
+        value: '44',
+        text: '广东省',
+        children: [
+          { value: '4401', text: '广州市', children: [{ value: '440106', text: '天河区' }] },
+          { value: '4419', text: '东莞市' },
+        ],
+      },
     ] as AreaNode[],
   };
 }

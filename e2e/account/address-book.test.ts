@@ -7,7 +7,7 @@ const cascade = (page: Page, name: string) =>
   page.locator('.van-cascader__option:visible').filter({ hasText: new RegExp(`^${name}$`) });
 
 test.describe('the shipping address book', () => {
-  test('the older form checks the phone, takes the area at a district only and creates the address', async ({
+  test('the older form checks the phone, takes no half-chosen area and creates the address', async ({
     page,
     fixture,
     openApp,
@@ -48,6 +48,39 @@ test.describe('the shipping address book', () => {
       areaText: '浙江省/杭州市/西湖区',
       areaCode: '330106',
       isDefault: true,
+    });
+  });
+
+  test('the newer form takes a city without districts as the area and creates the address', async ({
+    page,
+    fixture,
+    openApp,
+  }) => {
+    await openApp(page, { mode: 'browser', path: '/address/list', storage: BUYER });
+    await expect(page.locator('.my-addresses__row').first()).toBeVisible();
+    await page.locator('.my-addresses__add').click();
+    await expect(page.locator('.page-header:visible')).toContainText('创建收货地址');
+    await page.locator('.address-add__name input').fill('陈东');
+    await page.locator('.address-add__phone input').fill('13912345679');
+    await page.locator('.address-add__street input').fill('东城街道1号');
+
+    // 东莞市 has no districts: the choice ends there
+    await page.locator('.address-add__area').click();
+    await cascade(page, '广东省').click();
+    await cascade(page, '东莞市').click();
+    await expect(page.locator('.address-add__sheet')).toBeHidden();
+    await expect(page.locator('.address-add__area input')).toHaveValue('广东省/东莞市');
+    await shot(page, 'address-newer-create-city');
+    await page.getByRole('button', { name: '立即创建' }).click();
+    const row = page.locator('.my-addresses__row').filter({ hasText: '陈东' });
+    await expect(row).toContainText('广东省东莞市东城街道1号');
+    const [sent] = await fixture.requests({ path: 'merchant/shippingaddress/add' });
+    expect(sent!.body).toMatchObject({
+      userName: '陈东',
+      phone: '13912345679',
+      areaCode: '4419',
+      areaText: '广东省/东莞市',
+      address: '东城街道1号',
     });
   });
 

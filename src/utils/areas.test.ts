@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { areaFullName, districtChoice, districtOfAdcode, joinedNames } from './areas';
+import { areaFullName, districtChoice, districtOfAdcode, joinedNames, leafChoice } from './areas';
+import { GUANGDONG } from '../../tests/fixtures/areas';
 
 describe('a chosen area', () => {
   const TREE = [
@@ -62,6 +63,38 @@ describe('a district taken from the columns picker', () => {
     );
     expect(joinedNames([{ text: '台湾省' }, null], '')).toBe('台湾省');
   });
+});
+
+describe('a choice that ends at a leaf', () => {
+  const TREE = [
+    { ...GUANGDONG, children: [...GUANGDONG.children, { value: '4420', text: '中山市', children: [] }] },
+    { value: '71', text: '台湾省' },
+  ];
+
+  it.each<[string, unknown[], string, { code: string; text: string } | null]>([
+    ['a district', ['44', '4401', '440106'], '/', { code: '440106', text: '广东省/广州市/天河区' }],
+    ['a city without districts', ['44', '4419'], '/', { code: '4419', text: '广东省/东莞市' }],
+    ['the same, joined without separator', ['44', '4419'], '', { code: '4419', text: '广东省东莞市' }],
+    ['a city whose district list is empty', ['44', '4420'], '/', { code: '4420', text: '广东省/中山市' }],
+    ['a province without cities', ['71'], '/', { code: '71', text: '台湾省' }],
+    [
+      'the columns picker: levels not chosen',
+      ['44', '4419', undefined],
+      '/',
+      { code: '4419', text: '广东省/东莞市' },
+    ],
+    ['a city with districts', ['44', '4401'], '/', null],
+    ['a province with cities', ['44'], '/', null],
+    ['nothing', [], '/', null],
+    ['a district left over below a city without any', ['44', '4419', '440106'], '/', null],
+    ['a code not in the tree', ['44', '4499'], '/', null],
+  ])('%s', (_name, path, separator, chosen) => {
+    const got = leafChoice(TREE, path, separator);
+    expect(got && { code: got.code, text: got.text }).toEqual(chosen);
+    if (got) expect(got.nodes.map((node) => node.value)).toEqual(path.filter(Boolean));
+  });
+
+  it('reads a broken tree as empty', () => expect(leafChoice('nope', ['71'])).toBeNull());
 });
 
 describe('area look-ups by code', () => {

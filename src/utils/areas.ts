@@ -1,4 +1,6 @@
-// The area tree of the pickers (province → city → district) and the one rule for a chosen path.
+// The area tree of the pickers (province → city → district) and the rules for a chosen path: one
+// for the forms that need a district, one for those where any leaf (a city without districts, say)
+// ends the choice.
 import { listOf } from './lists';
 
 export interface AreaNode {
@@ -7,18 +9,46 @@ export interface AreaNode {
   children?: AreaNode[];
 }
 
-export interface AreaChoice {
+/** A chosen path down the tree. */
+export interface AreaPath {
+  /** The code of the node the path ends at. */
+  code: string;
+  /** The nodes from the province down. */
+  nodes: AreaNode[];
+  /** Their names. */
+  names: string[];
+  /** The names joined by the separator. */
+  text: string;
+}
+
+export interface AreaChoice extends AreaPath {
   /** The district's code. */
   code: string;
   /** The province, city and district nodes. */
   nodes: [AreaNode, AreaNode, AreaNode];
   /** The province, city and district names. */
   names: [string, string, string];
-  /** The names joined by the separator. */
-  text: string;
 }
 
 const unset = (value: unknown) => value === undefined || value === null || value === '';
+
+/** The nodes the codes walk down the tree, level by level; null where a code is not at its level. */
+function walk(tree: unknown, codes: readonly unknown[]): AreaNode[] | null {
+  const nodes: AreaNode[] = [];
+  let level = listOf<AreaNode>(tree);
+  for (const code of codes) {
+    const node = level.find((n) => n.value === code);
+    if (!node) return null;
+    nodes.push(node);
+    level = listOf<AreaNode>(node.children);
+  }
+  return nodes;
+}
+
+function pathOf(nodes: AreaNode[], separator: string): AreaPath {
+  const names = nodes.map(nameOf);
+  return { code: String(nodes.at(-1)!.value), nodes, names, text: names.join(separator) };
+}
 
 /**
  * A cascade choice taken only when it reaches a district: its code and the three names joined by
@@ -27,16 +57,23 @@ const unset = (value: unknown) => value === undefined || value === null || value
 export function districtChoice(tree: unknown, path: readonly unknown[], separator = ''): AreaChoice | null {
   const codes = path.filter((value) => !unset(value));
   if (codes.length < 3) return null;
-  const nodes: AreaNode[] = [];
-  let level = listOf<AreaNode>(tree);
-  for (const code of codes.slice(0, 3)) {
-    const node = level.find((n) => n.value === code);
-    if (!node) return null;
-    nodes.push(node);
-    level = listOf<AreaNode>(node.children);
-  }
-  const names = nodes.map(nameOf) as AreaChoice['names'];
-  return { code: String(codes[2]), nodes: nodes as AreaChoice['nodes'], names, text: names.join(separator) };
+  const nodes = walk(tree, codes.slice(0, 3));
+  return nodes && (pathOf(nodes, separator) as AreaChoice);
+}
+
+/**
+ * A cascade choice taken where it ends at a node without children, at any level: that node's code
+ * and the names down to it joined by `separator`; null for a path that stops at a node with
+ * children (half chosen), an empty one or one the tree does not hold.
+ */
+export function leafChoice(tree: unknown, path: readonly unknown[], separator = ''): AreaPath | null {
+  const nodes = walk(
+    tree,
+    path.filter((value) => !unset(value)),
+  );
+  const end = nodes?.at(-1);
+  if (!nodes || !end || listOf(end.children).length > 0) return null;
+  return pathOf(nodes, separator);
 }
 
 const nameOf = (node: { text?: unknown } | null | undefined) => String(node?.text ?? '');

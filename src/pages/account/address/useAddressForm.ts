@@ -1,10 +1,11 @@
-// The address form of both generations: create or edit by the id in the query, the area taken at a
-// district only, the checks in order, then one save at a time that tells the lists beneath.
+// The address form of both generations: create or edit by the id in the query, the area taken where
+// the chosen path ends (a district, or a city without districts), the checks in order, then one
+// save at a time that tells the lists beneath.
 import { ref } from 'vue';
 import { useStore } from 'vuex';
 import { $api } from '@/api';
 import { useSubmit } from '@/composables/useSubmit';
-import { districtChoice, type AreaNode } from '@/utils/areas';
+import { leafChoice, type AreaNode } from '@/utils/areas';
 import { addressChecks, fromDetail, newForm, type AddressForm } from './addressForm';
 
 const firstOf = (value: unknown) => (Array.isArray(value) ? value[0] : value);
@@ -25,9 +26,9 @@ export function useAddressForm(id: unknown, noArea: string) {
       .catch(() => undefined);
   }
 
-  /** A chosen path: code and text change together, and only once a district is reached. */
+  /** A chosen path: code and text change together, and only at a node without children. */
   function onArea(nodes: AreaNode[]) {
-    const chosen = districtChoice(
+    const chosen = leafChoice(
       store.state.app.areaTree,
       nodes.map((node) => node.value),
       '/',

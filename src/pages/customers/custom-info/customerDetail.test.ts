@@ -3,6 +3,8 @@ import type { VueWrapper } from '@vue/test-utils';
 import { eventBus } from '@/utils/bus';
 import { selectMapService, type MapService } from '@/utils/map';
 import { data, failure, mountPage, pathOf, settle } from '#tests/mount';
+import { GUANGDONG } from '../../../../tests/fixtures/areas';
+import CustomerAddresses from './CustomerAddresses.vue';
 import CustomerDetail from './CustomerDetail.vue';
 
 const SUPPLIER = {
@@ -92,5 +94,46 @@ describe('the basic information tab', () => {
     expect(wrapper.text()).toContain('商户名称：城北副食店');
     expect(wrapper.find('.customer-detail__edit').exists()).toBe(false);
     logged.mockRestore();
+  });
+});
+
+describe('the addresses tab', () => {
+  it('takes a city without districts as no area: only a province, a city and a district fill it', async () => {
+    const tree = [GUANGDONG];
+    const { wrapper, sent } = await mountPage(
+      CustomerAddresses,
+      '/custom/info?id=1101',
+      (path) => data(path === '/common/dic/areadata' ? tree : []),
+      { props: { id: '1101' }, userInfo: SUPPLIER },
+    );
+    live.push(wrapper);
+    await wrapper.find('.customer-addresses__add').trigger('click');
+    await wrapper.find('.customer-addresses__address input').setValue('东城街道1号');
+    await wrapper.find('.customer-addresses__name input').setValue('陈刚');
+    await wrapper.find('.customer-addresses__tel input').setValue('13900001101');
+    const area = () => (wrapper.find('.customer-addresses__area input').element as HTMLInputElement).value;
+    const choose = async (names: string[]) => {
+      for (const name of names) {
+        [...document.querySelectorAll<HTMLElement>('.cascader-select__option')]
+          .find((o) => o.textContent?.trim() === name)!
+          .click();
+        await settle();
+      }
+      document.querySelector<HTMLElement>('.cascader-select .picker-top__confirm')!.click();
+      await settle();
+    };
+
+    await wrapper.find('.customer-addresses__area').trigger('click');
+    await settle();
+    await choose(['广东省', '东莞市']);
+    expect(document.querySelector('.cascader-select')).not.toBeNull();
+    expect(area()).toBe('');
+    await wrapper.find('.confirm-box__done').trigger('click');
+    await settle();
+    expect(sent.filter((c) => pathOf(c).endsWith('SetAddress'))).toHaveLength(0);
+
+    await choose(['广州市', '天河区']);
+    expect(document.querySelector('.cascader-select')).toBeNull();
+    expect(area()).toBe('广东省广州市天河区');
   });
 });
