@@ -66,6 +66,19 @@ describe('AreaField', () => {
     wrapper.unmount();
   });
 
+  it('a city sent with an empty list of districts ends the cascade too', async () => {
+    const tree = [
+      { value: '44', text: '广东省', children: [{ value: '4419', text: '东莞市', children: [] }] },
+    ];
+    const { wrapper } = await field({ sheetClass: 'my-sheet' }, tree);
+    await wrapper.find('.my-area').trigger('click');
+    await settle();
+    for (const place of ['广东省', '东莞市']) await tapText(wrapper, '.van-cascader__option', place);
+    expect(picked(wrapper)).toEqual([['44', '4419']]);
+    expect(wrapper.emitted('update:open')?.at(-1)).toEqual([false]);
+    wrapper.unmount();
+  });
+
   it('the columns sheet takes only a district, opening on the one held', async () => {
     const { wrapper } = await field({ picker: 'columns', code: '330106' });
     await wrapper.find('.my-area').trigger('click');

@@ -116,3 +116,16 @@ export function districtOfAdcode(tree: unknown, adcode: unknown, separator = '/'
   if (!/^\d{6}$/.test(code)) return null;
   return districtChoice(tree, [code.slice(0, 2), code.slice(0, 4), code], separator);
 }
+
+/**
+ * The tree as a cascade picker reads it: a node whose `children` is an empty list (or not a list)
+ * has none, so the choice ends there instead of opening an empty column.
+ */
+export function cascadeTree(tree: unknown): AreaNode[] {
+  return listOf<AreaNode>(tree).map((node) => {
+    const children = listOf<AreaNode>(node.children);
+    if (children.length) return { ...node, children: cascadeTree(children) };
+    const { children: _none, ...leaf } = node;
+    return leaf;
+  });
+}

@@ -52,4 +52,16 @@ describe('address form', () => {
       }),
     ).toMatchObject({ id: 3, userName: '王五', tag: 'x', areaText: '浙江省/杭州市/余杭区', isDefault: true });
   });
+
+  it.each([
+    [
+      'a city without districts',
+      { provinceName: '广东省', cityName: '东莞市', areaName: '' },
+      '广东省/东莞市',
+    ],
+    ['no district name at all', { provinceName: '广东省', cityName: '东莞市' }, '广东省/东莞市'],
+    ['null names', { provinceName: '广东省', cityName: null, areaName: null }, '广东省'],
+  ])('%s: the text has no empty level', (_, names, text) => {
+    expect(fromDetail({ id: 4, ...names }).areaText).toBe(text);
+  });
 });

@@ -29,7 +29,10 @@ export function fromDetail(detail: unknown): AddressForm {
   return {
     ...newForm(),
     ...record,
-    areaText: `${record.provinceName ?? ''}/${record.cityName ?? ''}/${record.areaName ?? ''}`,
+    // a city without districts has no district name: its text ends at the city, as it was chosen
+    areaText: [record.provinceName, record.cityName, record.areaName]
+      .filter((name) => typeof name === 'string' && name !== '')
+      .join('/'),
   };
 }
 
