@@ -119,7 +119,8 @@ describe('goods cards', () => {
     goodsCoverImageUrl: 'c.png',
     attributeValues: [{ value: '500ml' }, { value: '箱' }],
     contractPrice: 1250,
-    contractNumber,
+    // typed as the record says; the server may send anything
+    contractNumber: contractNumber as number,
     ...more,
   });
 
