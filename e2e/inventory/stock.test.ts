@@ -24,7 +24,7 @@ test.describe('stock', () => {
     await expect(cola).toContainText('规格: 330ml×24听');
     await expect(cola).toContainText('库存：120');
     await expect(cola).toContainText('均价：￥2.50');
-    await expect(cola.locator('.store-stock-line__amount')).toHaveText('成本：￥300.00');
+    await expect(cola.locator('.stock-line__cost')).toHaveText('成本：￥300.00');
     await shot(page, 'inventory-stock');
     // the lines of every storehouse were asked for, with no storehouse named
     expect(
@@ -51,7 +51,7 @@ test.describe('stock', () => {
   }) => {
     await openApp(page, { mode: 'browser', path: '/agency/inventory/goods/detail?id=2', storage: AGENCY });
     await expect(title(page)).toHaveText('古墩路分仓 - 标准仓');
-    await lines(page).filter({ hasText: '青岛啤酒' }).locator('.store-stock-line__name').click();
+    await lines(page).filter({ hasText: '青岛啤酒' }).locator('.stock-line__name').click();
     await expect(title(page)).toHaveText('商品库存变动记录');
     expect(pathOf(page)).toBe('/agency/inventory/goods/changelog?goodsInfoId=60031&storeHouseId=2');
     await expect(page.locator('.stock-change-log__house')).toHaveText('仓库：古墩路分仓');

@@ -114,4 +114,16 @@ describe('timeline entries', () => {
       },
     ]);
   });
+
+  it('a movement whose time reads as none carries no day and does not break the day it stands in', () => {
+    const at = (id: number, createdAt: unknown) => ({ id, createdAt, paymentType: 1, money: 0 });
+    const days = timelineEntries([
+      at(1, '2026-05-06 10:00:00'),
+      at(2, '<b>2026-05-05</b>'),
+      at(3, { day: '2026-05-05' }),
+      at(4, '2026-05-06 08:00:00'),
+      at(5, '2026-05-05 08:00:00'),
+    ]).map((e) => e.time);
+    expect(days).toEqual(['2026-05-06 10:00:00', '', '', '', '2026-05-05 08:00:00']);
+  });
 });

@@ -3,6 +3,7 @@
 import { rangeCap } from '@/components/calendarModel';
 import { formatPrice, yuanToFen, yuanToFenTruncate } from '@/utils/money';
 import { dayjs } from '@/utils/date';
+import { formatDate } from '@/utils/format';
 import type { Row } from '@/utils/lists';
 import { serverRange } from '@/utils/periods';
 
@@ -75,9 +76,10 @@ const POINT_COLORS: Record<number, string> = { 1: '#FFB600', 2: '#FF896F', 4: '#
 export function timelineEntries(rows: readonly Row[]): Row[] {
   let day = '';
   return rows.map((row) => {
-    const own = dayjs(row.createdAt).isValid() ? dayjs(row.createdAt).format('YYYY-MM-DD') : '';
-    const first = own !== day;
-    day = own;
+    // a movement without a readable time carries no day and leaves the day it stands in
+    const own = formatDate(row.createdAt, 'YYYY-MM-DD', '');
+    const first = own !== '' && own !== day;
+    if (own) day = own;
     return {
       id: row.id,
       time: first ? row.createdAt : '',

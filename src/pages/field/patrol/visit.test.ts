@@ -134,6 +134,21 @@ describe('the timeline', () => {
       [4, '结束巡访', '', '巡访时长：2小时', '#60BA00'],
     ]);
   });
+
+  it('gives a time that reads as none no time, as a missing one', () => {
+    const odd = [
+      { ...steps[0], updatedAt: '<b>09:30</b>' },
+      { ...steps[2], updatedAt: { at: 1 } },
+    ];
+    const entries = timelineOf(detail, { logs: [{ logTime: ['2025-03-12'], dates: [] }] }, odd);
+    expect(entries.map((e) => [e.value, e.time])).toEqual([
+      ['更新统计信息', ''],
+      ['工作1', ''],
+      ['工作3', ''],
+      ['开始巡访', '2025-03-12 09:00:00'],
+      ['结束巡访', '2025-03-12 11:00:00'],
+    ]);
+  });
 });
 
 describe('the steps', () => {

@@ -2,6 +2,7 @@
 // reminder to update the statistics fields, the timeline and the steps' saved-state comparison.
 import { getDistances, type DistanceResult } from '@/bridge/location';
 import { dayjs } from '@/utils/date';
+import { formatDate } from '@/utils/format';
 import { isRecord, listOf, type Row } from '@/utils/lists';
 
 export type VisitState = 'new' | 'running' | 'ended';
@@ -112,6 +113,9 @@ const STEP_LOOKS: Record<number, { color: string; text: string }> = {
   2: { color: '#60BA00', text: '确认完成' },
 };
 
+// a time the timeline can read, or none: it would write an unreadable one as "Invalid Date"
+const timeOf = (value: unknown) => formatDate(value, 'YYYY-MM-DD HH:mm:ss', '');
+
 /** The visit's timeline, earliest first; empty until the visit was begun. */
 export function timelineOf(
   detail: Row | undefined,
@@ -124,7 +128,7 @@ export function timelineOf(
   const far = (point: unknown) => distanceRecord(shop, recordOrUndefined(point))?.distance_str ?? '';
   const entries: Omit<TimelineEntry, 'key'>[] = [
     {
-      time: String(patrol.beginDate),
+      time: timeOf(patrol.beginDate),
       color: '#60BA00',
       type: far(patrol.beginLocation),
       status: '',
@@ -133,7 +137,7 @@ export function timelineOf(
   ];
   for (const log of listOf(changeLog?.logs))
     entries.push({
-      time: String(log.logTime ?? ''),
+      time: timeOf(log.logTime),
       color: '#FFB600',
       type: `共 ${Array.isArray(log.dates) ? log.dates.length : 0} 项`,
       status: '',
@@ -143,7 +147,7 @@ export function timelineOf(
     const look = STEP_LOOKS[Number(step.completionStatus)];
     if (look)
       entries.push({
-        time: String(step.updatedAt ?? ''),
+        time: timeOf(step.updatedAt),
         color: look.color,
         type: look.text,
         status: '',
@@ -152,7 +156,7 @@ export function timelineOf(
   }
   if (patrol.endDate)
     entries.push({
-      time: String(patrol.endDate),
+      time: timeOf(patrol.endDate),
       color: '#60BA00',
       type: far(patrol.endLocation),
       status: `巡访时长：${patrol.stayTime ?? ''}`,

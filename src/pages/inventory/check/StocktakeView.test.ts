@@ -35,7 +35,7 @@ describe('stocktake goods view', () => {
       },
       { props: { kind: 'create' } },
     );
-    expect(wrapper.find('.stocktake-card__name').text()).toBe('第1次');
+    expect(wrapper.find('.stock-line__name').text()).toBe('第1次');
     // two searches: the first one's stock answers only after the second's
     const search = wrapper.findComponent(Search);
     search.vm.$emit('search', '第');
@@ -45,7 +45,7 @@ describe('stocktake goods view', () => {
     expect(stockCalls).toBe(3);
     releases.forEach((release) => release());
     await settle();
-    expect(wrapper.find('.stocktake-card__name').text()).toBe('第3次');
+    expect(wrapper.find('.stock-line__name').text()).toBe('第3次');
     wrapper.unmount();
   });
 

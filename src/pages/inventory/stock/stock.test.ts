@@ -129,6 +129,15 @@ describe('change log entries', () => {
     });
   });
 
+  it('a figure that reads as no number shows as a missing one: a blank value, no optional line', () => {
+    const entry = { changeType: true, count: { n: 4 }, storeCount: '<b>3</b>', shelfLife: [12], price: {} };
+    expect(logLines({ ...entry, shelfLifeType: '月' })).toEqual([
+      ['库存变动：', '-'],
+      ['入库数量：', ''],
+      ['剩余数量：', ''],
+    ]);
+  });
+
   it('the drawer narrows the loaded rows by day and kind', () => {
     const rows = [
       { id: 1, createdAt: '2025-05-12 16:05:00', changeMoldName: '报损出库' },

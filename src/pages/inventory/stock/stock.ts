@@ -3,13 +3,9 @@
 // lines a movement shows. Transfers and stocktakes read stock lines through the same texts.
 import type { RailCategory } from '@/components/goods/categoryRail';
 import { goodsOfCategory, sidebarCategories } from '@/components/goodsLists';
-import { formatDate } from '@/utils/format';
+import { formatDate, formatNumber } from '@/utils/format';
 import { formatPrice } from '@/utils/money';
 import { listOf, sameId, type Row } from '@/utils/lists';
-
-/** A quantity as the server sent it. */
-export const countText = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
 
 /** Fen as yuan with two decimals. */
 export const yuanText = (fen: unknown): string => formatPrice(Number(fen) || 0);
@@ -79,14 +75,17 @@ const held = (value: unknown) => value !== undefined && value !== null && value 
 export function logLines(entry: Row): Array<[label: string, value: string]> {
   const lines: Array<[string, string]> = [
     ['库存变动：', `${entry.changeTypeName ?? ''}-${entry.changeMoldName ?? ''}`],
-    [inbound(entry) ? '入库数量：' : '出库数量：', countText(entry.count)],
+    [inbound(entry) ? '入库数量：' : '出库数量：', formatNumber(entry.count)],
   ];
   if (inbound(entry) || Number(entry.storeCount) !== 0)
-    lines.push(['剩余数量：', countText(entry.storeCount)]);
-  if (held(entry.shelfLife) && Number(entry.shelfLife) !== 0)
-    lines.push(['保质期：', `${entry.shelfLife}${entry.shelfLifeType ?? ''}`]);
+    lines.push(['剩余数量：', formatNumber(entry.storeCount)]);
+  // a shelf life or a price that reads as no number is left out, as a missing one is
+  const shelfLife = formatNumber(entry.shelfLife);
+  if (shelfLife && Number(shelfLife) !== 0)
+    lines.push(['保质期：', `${shelfLife}${entry.shelfLifeType ?? ''}`]);
   if (held(entry.expirationDate)) lines.push(['到期日期：', formatDate(entry.expirationDate, 'YYYY-MM-DD')]);
-  if (held(entry.price) && Number(entry.price) !== 0) lines.push(['入库价格：', yuanText(entry.price)]);
+  if (formatNumber(entry.price) && Number(entry.price) !== 0)
+    lines.push(['入库价格：', yuanText(entry.price)]);
   if (held(entry.remark)) lines.push(['备注：', String(entry.remark)]);
   return lines;
 }

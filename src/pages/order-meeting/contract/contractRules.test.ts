@@ -113,13 +113,14 @@ describe('audit steps', () => {
 });
 
 describe('goods cards', () => {
-  const goods = (contractNumber: number, more = {}) => ({
+  const goods = (contractNumber: unknown, more = {}) => ({
     skuId: 1,
     goodsName: '啤酒',
     goodsCoverImageUrl: 'c.png',
     attributeValues: [{ value: '500ml' }, { value: '箱' }],
     contractPrice: 1250,
-    contractNumber,
+    // typed as the record says; the server may send anything
+    contractNumber: contractNumber as number,
     ...more,
   });
 
@@ -130,7 +131,10 @@ describe('goods cards', () => {
     [1, 2, 5, '商品', ''],
     [2, 1, 5, '商品3种任选', ''],
     [3, 2, 5, '商品', ''],
-  ])('rule %i type %i count %i: "%s" and "%s"', (rule, type, count, title, countText) => {
+    [1, 1, undefined, '商品', ''],
+    [1, 1, { n: 5 }, '商品', ''],
+    [1, 1, '<b>5</b>', '商品', ''],
+  ])('rule %i type %i count %j: "%s" and "%s"', (rule, type, count, title, countText) => {
     const [card] = contractGroupCards(
       [{ groupId: 4, numberDeposited: 3, goodsInfo: [goods(count)] }],
       rule,

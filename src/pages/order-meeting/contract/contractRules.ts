@@ -1,5 +1,6 @@
 // What the contract pages decide: the list's tags and query, a row's avatar, the detail's menu, the
 // body and wording of each audit step, the refund check, the goods cards and the adjustment log.
+import { formatNumber } from '@/utils/format';
 import { formatPrice, plainNumber, yuanToFen } from '@/utils/money';
 import { ORDER_CONTRACT_TYPE, GOODS_RULE_TYPE } from '../deal/dealRecords';
 
@@ -147,9 +148,15 @@ export function contractGroupTitle(group: ContractGroup, goodsRuleType: number):
   return '商品';
 }
 
-/** The count shows only for listed goods of an agreed-quantity contract, and never as x0. */
+/**
+ * The count shows only for listed goods of an agreed-quantity contract, never as x0, and not at all
+ * when it reads as no number.
+ */
 export const countShown = (count: unknown, goodsRuleType: number, type: number) =>
-  goodsRuleType === GOODS_RULE_TYPE.listed && type === ORDER_CONTRACT_TYPE.quantity && Number(count) !== 0;
+  goodsRuleType === GOODS_RULE_TYPE.listed &&
+  type === ORDER_CONTRACT_TYPE.quantity &&
+  formatNumber(count) !== '' &&
+  Number(count) !== 0;
 
 export function goodsCardLine(
   goods: ContractGoods,

@@ -1,6 +1,6 @@
 // Partner main orders as the partner ERP sends them, for the buyer's and the issuer's lists.
 import type { MainOrderQuery } from '@/api/calls/toa';
-import { isRecord, listOf, recordOf } from '@/utils/lists';
+import { isId, isRecord, listOf, recordOf } from '@/utils/lists';
 
 export const PAGE_SIZE = 10;
 
@@ -50,5 +50,5 @@ export function mainOrderInfo(data: unknown): { head: PartnerOrderHead | null; l
   };
 }
 
-/** A field as text; absent is blank. */
-export const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+/** A field as text; absent, or anything but a text or a number (an object, a list), is blank. */
+export const text = (value: unknown): string => (isId(value) ? String(value) : '');

@@ -32,5 +32,7 @@ describe('new customers', () => {
     ['', '-'],
     [null, '-'],
     ['近期', '近期'],
+    [{ at: '2025-06-01' }, '-'],
+    [['2025-06-01'], '-'],
   ])('%j shows %j', (value, text) => expect(timeText(value)).toBe(text));
 });

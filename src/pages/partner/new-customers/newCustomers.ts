@@ -22,9 +22,9 @@ export const spanOf = (key: number) =>
 export const nearEnd = (area: { scrollTop: number; scrollHeight: number; clientHeight: number }): boolean =>
   area.scrollTop >= Math.ceil(area.scrollHeight - area.clientHeight - 10);
 
-/** A server time as "YYYY-MM-DD HH:mm:ss"; "-" without one; as sent when it reads as no time. */
+/** A server time as "YYYY-MM-DD HH:mm:ss"; "-" without one; a text that reads as no time as sent. */
 export function timeText(value: unknown): string {
-  if (value === undefined || value === null || value === '') return '-';
+  if ((typeof value !== 'string' && typeof value !== 'number') || value === '') return '-';
   const time = dayjs(String(value));
   return time.isValid() ? time.format('YYYY-MM-DD HH:mm:ss') : String(value);
 }

@@ -3,6 +3,8 @@ import { eventBus } from '@/utils/bus';
 import { data, failure, mountPage, pathOf, settle, type Answer } from '#tests/mount';
 import commonPackageOrderRecycleAudit from './commonPackageOrderRecycleAudit.vue';
 import commonPackageOrderRecycleCreate from './commonPackageOrderRecycleCreate.vue';
+import commonPackageOrderRecycleSelectMerchant from './commonPackageOrderRecycleSelectMerchant.vue';
+import { LOAD_FAULTS, unhandledDuring } from '#tests/loadFaults';
 
 const shown = vi.hoisted(() => [] as string[]);
 // the question answered at once: 确定 unless a test says otherwise
@@ -167,5 +169,39 @@ describe('a new agency recycle order', () => {
       merchantId: '3109',
       goods: [{ packageGoodsId: 7101, packageGoodsName: '塑料周转箱', count: 1 }],
     });
+  });
+});
+
+describe('the merchant picker', () => {
+  const MERCHANTS = [
+    { id: 3109, name: '西溪烟酒行', contractUser: '王五', contractPhone: '13800001111' },
+    { id: 3110, name: '城东便利店', contractUser: '赵六', contractPhone: '13900002222' },
+  ];
+
+  it.each(LOAD_FAULTS)('(%s) stays empty, asks nothing again and throws nothing', async (_, fault) => {
+    const unhandled = await unhandledDuring(async () => {
+      const { wrapper, sent } = await mountPage(
+        commonPackageOrderRecycleSelectMerchant,
+        '/common/packageOrder/recycle/selectMerchant',
+        fault,
+        { userInfo: AUDITOR },
+      );
+      expect(wrapper.findAll('.package-merchant')).toHaveLength(0);
+      expect(sent.map(pathOf)).toEqual(['/merchant/merchant/myAuditSuccessMerchantsNoPage']);
+    });
+    expect(unhandled).toEqual([]);
+  });
+
+  it('lists what a good reply holds', async () => {
+    const { wrapper } = await mountPage(
+      commonPackageOrderRecycleSelectMerchant,
+      '/common/packageOrder/recycle/selectMerchant',
+      () => data(MERCHANTS),
+      { userInfo: AUDITOR },
+    );
+    expect(wrapper.findAll('.package-merchant__name').map((n) => n.text())).toEqual([
+      '西溪烟酒行',
+      '城东便利店',
+    ]);
   });
 });

@@ -95,6 +95,21 @@ describe('the placements at a customer', () => {
     expect(shown(wrapper.findAll('.asset-list__add'))).toBe(1);
   });
 
+  it('shows a deposit sent as an object or as markup as it shows a missing one', async () => {
+    const rows = [{ yuan: 5 }, '<b>5</b>', undefined].map((collectDeposit, i) =>
+      placement(i + 1, { collectDeposit }),
+    );
+    const { wrapper } = await mountPage(
+      List,
+      '/common/asset/list?id=101',
+      (path) => (path.includes('ListByMerchant') ? data({ records: rows, total: rows.length }) : data(null)),
+      { userInfo: SESSION(ALL) },
+    );
+    await inView();
+    const deposits = wrapper.findAll('.asset-card__line').filter((l) => l.text().startsWith('押金'));
+    expect(deposits.map((l) => l.text())).toEqual(['押金：￥', '押金：￥', '押金：￥']);
+  });
+
   it.each([
     [['asset:assetputinto:add'], true, 0],
     [['asset:assetfollow:add'], false, 1],

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { data, failure, mountPage, settle, type Answer } from '#tests/mount';
+import { calls, data, failure, mountPage, settle, type Answer } from '#tests/mount';
+import { LOAD_FAULTS, unhandledDuring } from '#tests/loadFaults';
 import RecyclePackageAdd from './RecyclePackageAdd.vue';
 
 const shown = vi.hoisted(() => [] as string[]);
@@ -81,4 +82,23 @@ describe('a new recycle order', () => {
     expect(wrapper.find('.customer-card--on').text()).toContain('李四超市');
     expect(back).not.toHaveBeenCalled();
   });
+});
+
+describe('a failed customer load', () => {
+  it.each(LOAD_FAULTS)(
+    '(%s) leaves both pickers under their cover, asks nothing again, throws nothing',
+    async (_, fault) => {
+      const answer: Answer = (path) =>
+        path.includes('ListSimpleAll') ? fault() : server()(path, {} as never);
+      const unhandled = await unhandledDuring(async () => {
+        const { wrapper, sent } = await mountPage(RecyclePackageAdd, '/recyclepackage/add', answer);
+        const pickers = wrapper.findAll('.customer-choose');
+        expect(pickers.map((p) => p.find('.loading-mask').exists())).toEqual([true, true]);
+        expect(wrapper.findAll('.customer-card')).toHaveLength(0);
+        expect(calls(sent).filter((c) => c.includes('ListSimpleAll'))).toHaveLength(2);
+        expect(title()).toBe('请选择客户');
+      });
+      expect(unhandled).toEqual([]);
+    },
+  );
 });
