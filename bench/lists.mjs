@@ -1,7 +1,8 @@
 // The endless lists at 4× CPU slow-down: the supplier's 500 sales orders (/supplier2024?index=1, 10 a
-// page) scrolled to the last row against a plain Vant list paged alike from the same replies
-// (bench/bare/PagedOrders.vue), and a customer's 500-entry prepaid ledger (/custom/deposit) scrolled
-// to its end; for both, how long page 1 and page 50 take to draw after their reply. BENCH_BEFORE=<dist>
+// page) opened cold to their first row drawn, and scrolled to the last row, each against a plain
+// Vant list paged alike from the same replies (bench/bare/PagedOrders.vue), and a customer's
+// 500-entry prepaid ledger (/custom/deposit) scrolled to its end; for both, how long page 1 and
+// page 50 take to draw after their reply. BENCH_BEFORE=<dist>
 // measures a second build too, run after run in turn with this one. Prints medians; asserts nothing.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
@@ -16,6 +17,7 @@ const SUPPLIER = 201;
 const CUSTOMER = 102;
 const TARGET_PAGE_RATIO = 1.2;
 const TARGET_PLAIN_RATIO = 1.0;
+const TARGET_FIRST_ROW_RATIO = 1.2;
 const bareDist = path.join(path.dirname(dist), `${path.basename(dist)}-bare`);
 const before = process.env.BENCH_BEFORE ? path.resolve(process.env.BENCH_BEFORE) : null;
 
@@ -68,7 +70,8 @@ async function seed(control) {
 }
 
 // Runs in the page before the app: keeps the list's scroller at its end every frame once rows are
-// there, and notes for each page when its rows were in the document and, after the next frame, drawn.
+// there, and notes for each page when its rows were in the document and, after the next frame, drawn
+// (and so for the first row).
 function drive([rowClass, scrollerSelector, total, perPage]) {
   performance.setResourceTimingBufferSize(5000);
   const rows = document.getElementsByClassName(rowClass);
@@ -76,6 +79,10 @@ function drive([rowClass, scrollerSelector, total, perPage]) {
   window.__pages = drawn;
   let reached = 0;
   const observer = new MutationObserver(() => {
+    if (rows.length && window.__firstRowAt === undefined) {
+      window.__firstRowAt = null;
+      requestAnimationFrame(() => setTimeout(() => (window.__firstRowAt = performance.now())));
+    }
     while (rows.length >= (reached + 1) * perPage || (rows.length >= total && reached * perPage < total)) {
       const page = ++reached;
       requestAnimationFrame(() => setTimeout(() => (drawn[page] = performance.now())));
@@ -111,7 +118,7 @@ async function collect(page, request) {
     const pages = Object.fromEntries(
       Object.entries(window.__pages).map(([k, at]) => [k, at - (replies[k] ?? NaN)]),
     );
-    return { pages, doneAt: window.__doneAt };
+    return { pages, doneAt: window.__doneAt, firstRowAt: window.__firstRowAt };
   }, request);
 }
 
@@ -201,9 +208,17 @@ try {
   }
   console.log(`\nEndless lists, CPU ×${CPU_SLOWDOWN}, ${RUNS} alternating cold runs each, ${ROWS} rows`);
   const plainDone = median(plain.map((r) => r.doneAt));
+  const plainFirst = median(plain.map((r) => r.firstRowAt));
   console.log(`  plain Vant list, ${ROWS} orders`);
+  console.log(`    first row        ${ms(plainFirst)}   runs: ${runsOf(plain.map((r) => r.firstRowAt))}`);
   console.log(`    to the last row  ${ms(plainDone)}   runs: ${runsOf(plain.map((r) => r.doneAt))}`);
   for (const [i, b] of builds.entries()) {
+    const first = figures[i].orders.map((r) => r.firstRowAt);
+    console.log(`  ${b.name}: sales orders, opened cold`);
+    console.log(
+      `    first row        ${ms(median(first))}   runs: ${runsOf(first)};  against the plain list ` +
+        `${(median(first) / plainFirst).toFixed(2)}   target ≤ ${TARGET_FIRST_ROW_RATIO}`,
+    );
     const done = report(`${b.name}: sales orders`, figures[i].orders);
     console.log(
       `    against the plain list ${(done / plainDone).toFixed(2)}   target ≤ ${TARGET_PLAIN_RATIO.toFixed(1)}`,
