@@ -30,6 +30,17 @@ describe('replies asked early', () => {
     expect(later).toHaveBeenCalledTimes(2);
   });
 
+  it('a page that asked before the early ask came: the early ask sends nothing', async () => {
+    const early = vi.fn(() => reply('early'));
+    const own = vi.fn(() => reply('own'));
+    expect((await takeEarly('list', own)).data).toBe('own');
+    askEarly('list', early);
+    expect(early).not.toHaveBeenCalled();
+    // a later start asks again
+    askEarly('list', early);
+    expect(early).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed early reply fails its taker, without asking again', async () => {
     const later = vi.fn(() => reply('later'));
     askEarly('list', () => Promise.reject(new Error('offline')));

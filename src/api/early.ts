@@ -8,14 +8,26 @@ import type { ApiReply, SentRequest, TransportReply } from './http';
 const FRESH_MS = 30_000;
 
 const waiting = new Map<string, { at: number; reply: Promise<ApiReply> }>();
+// keys a page asked for itself before an early ask came: that ask would only go twice
+const askedByPage = new Map<string, number>();
 
-/** Starts `call` now for the page that will take it under `key`. */
+/** Starts `call` now for the page that will take it under `key` (unless the page has asked already). */
 export function askEarly(key: string, call: () => Promise<ApiReply>): void {
   if (waiting.has(key)) return;
+  const asked = askedByPage.get(key);
+  askedByPage.delete(key);
+  if (asked !== undefined && Date.now() - asked <= FRESH_MS) return;
   const reply = call();
   // nobody may take it: its failure was already shown by the HTTP client
   reply.catch(() => undefined);
   waiting.set(key, { at: Date.now(), reply });
+}
+
+function notePageAsked(key: string): void {
+  const now = Date.now();
+  // only the start's first moments matter: older notes go
+  for (const [k, at] of askedByPage) if (now - at > FRESH_MS) askedByPage.delete(k);
+  askedByPage.set(key, now);
 }
 
 /** The reply asked early under `key` when there is a fresh one, else `call` asked now. */
@@ -23,6 +35,7 @@ export function takeEarly(key: string, call: () => Promise<ApiReply>): Promise<A
   const early = waiting.get(key);
   waiting.delete(key);
   if (early && Date.now() - early.at <= FRESH_MS) return early.reply;
+  if (!early) notePageAsked(key);
   return call();
 }
 
@@ -73,5 +86,6 @@ export function takeStartReply(sent: SentRequest): Promise<TransportReply> | nul
 /** Forgets every reply not taken (tests, a new session). */
 export function dropEarly(): void {
   waiting.clear();
+  askedByPage.clear();
   if (typeof window !== 'undefined') delete window.__START_REQUESTS__;
 }

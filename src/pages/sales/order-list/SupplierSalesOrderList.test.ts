@@ -214,6 +214,8 @@ describe('SupplierSalesOrderList', () => {
     ['at its first query, takes page 1 asked at start-up and asks only its reloads', {}, 0],
     ['at a starting status, asks its own page 1', { status: 3 }, 1],
   ])('%s', async (_, props, ownFirst) => {
+    // the tests before took the same page themselves
+    dropEarly();
     const early = fakeServer(server(() => data({ records: [row(1)], total: 1 })));
     salesEarly();
     await settle();
