@@ -51,10 +51,12 @@ function staticReach(from: string, info: ModuleInfoOf, stop = new Set<string>())
 
 /**
  * A page's first visit fetches its code as a few larger files instead of one per component (some
- * sixty for the cart, in waves): the start page's kit, and for the cart its own modules and the
- * kit it needs, each one chunk. The entry's modules are a group of their own too: otherwise the
- * bundler splits those the kits import out of the entry into more files. What the start page
- * reaches stays out of the cart's kit, so the start loads no more than before.
+ * sixty for the cart, in waves): the start page's kit, for the cart its own modules and the kit it
+ * needs, the kit of the workbench's sales list, and what those two share, each one chunk. The
+ * entry's modules are a group of their own too: otherwise the bundler splits those the kits import
+ * out of the entry into more files. What the start page reaches stays out of the later kits, so the
+ * start loads no more than before. Each file a cold start fetches is a link to add and a style sheet
+ * or module to take in, on a main thread that is the bottleneck.
  */
 function pageChunkGroups(): NonNullable<Rollup.OutputOptions['codeSplitting']> {
   let groups: Map<string, string> | null = null;
@@ -62,16 +64,22 @@ function pageChunkGroups(): NonNullable<Rollup.OutputOptions['codeSplitting']> {
     const startPage = source('./src/app/pages/Index2024.vue');
     const cartPage = source('./src/pages/purchase/ShoppingCartPage.vue');
     const cartOwn = source('./src/pages/purchase/');
+    const salesPage = source('./src/pages/sales/order-list/SupplierSalesOrderList.vue');
     // the entry draws no Vant part (those its imports reach are shaken out)
     const entry = new Set([...staticReach(source('./src/app/main.ts'), info)].filter((id) => !VANT.test(id)));
     const start = staticReach(startPage, info, entry);
     const cart = staticReach(cartPage, info, new Set([...entry, ...start]));
+    const sales = staticReach(salesPage, info, new Set([...entry, ...start]));
     const named = new Map<string, string>();
     for (const id of entry) named.set(id, 'index');
     // a page's own module stays its chunk's face (the manifest and the start preload find it so)
     for (const id of start) if (!id.startsWith(startPage)) named.set(id, 'start-kit');
+    // what both reach is a kit of its own, so neither page takes in the other's controls
+    const kitOf = (id: string) => (cart.has(id) && sales.has(id) ? 'list-kit' : null);
     for (const id of cart)
-      if (!id.startsWith(cartPage)) named.set(id, id.startsWith(cartOwn) ? 'ShoppingCart' : 'cart-kit');
+      if (!id.startsWith(cartPage))
+        named.set(id, id.startsWith(cartOwn) ? 'ShoppingCart' : (kitOf(id) ?? 'cart-kit'));
+    for (const id of sales) if (!id.startsWith(salesPage)) named.set(id, kitOf(id) ?? 'sales-kit');
     return named;
   };
   return {
@@ -101,10 +109,18 @@ export default defineConfig({
     startPagePreload({
       '/': 'src/app/pages/Index2024.vue',
       '/common/shoppingcart': 'src/pages/purchase/ShoppingCartPage.vue',
+      '/supplier2024': 'src/pages/home/supplier/SupplierMain.vue',
+      '/supplier2024?index=0': 'src/pages/home/supplier/Home.vue',
+      '/supplier2024?index=3': 'src/pages/home/supplier/customers/SupplierCustomerList.vue',
+      '/supplier2024?index=4': 'src/pages/home/supplier/goods/SupplierGoodsList.vue',
+      '/supplier2024?index=1': [
+        'src/pages/sales/order-list/SupplierSalesOrderList.vue',
+        'src/pages/sales/order-list/earlySales.ts',
+      ],
     }),
     hoistPageImports(),
     iconFontFile(),
-    inlineStartScript(source('./src/app/startRequests.ts')),
+    inlineStartScript(source('./src/app/startScript.ts')),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

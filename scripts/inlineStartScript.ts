@@ -8,6 +8,12 @@ const PLACE = '<!-- start script -->';
 export const inlineSafe = (code: string): string =>
   code.replace(/<\/(script)/gi, '<\\/$1').replace(/<!--/g, '<\\!--');
 
+/** The page with the code in place of its mark (a replacing function: "$`" in code is code, not a pattern). */
+export function writeStartScript(html: string, code: string): string {
+  if (!html.includes(PLACE)) throw new Error(`inline-start-script: index.html has no ${PLACE}`);
+  return html.replace(PLACE, () => `<script>${inlineSafe(code)}</script>`);
+}
+
 export function inlineStartScript(entry: string): Plugin {
   let config: ResolvedConfig;
   let code = '';
@@ -40,12 +46,10 @@ export function inlineStartScript(entry: string): Plugin {
         throw new Error(`inline-start-script: no code built from ${entry}`);
       code = chunk.code.trim();
     },
+    // after the build's own reading of the page, which would take the code for markup
     transformIndexHtml: {
-      order: 'pre',
-      handler(html) {
-        if (!html.includes(PLACE)) throw new Error(`inline-start-script: index.html has no ${PLACE}`);
-        return html.replace(PLACE, `<script>${inlineSafe(code)}</script>`);
-      },
+      order: 'post',
+      handler: (html) => writeStartScript(html, code),
     },
   };
 }

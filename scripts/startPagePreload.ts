@@ -1,12 +1,22 @@
 // Build step: a start page's code and styles are asked for alongside the entry script, instead of
 // after the entry has run and the session has loaded. Only on the addresses given ("/", where every
-// launch lands; the cart, opened on its own): other addresses would fetch a page they do not show.
+// launch lands; the cart and the workbench, opened on their own): other addresses would fetch a
+// page they do not show. An address may name a view of its page by its `index` ("/x?index=1"):
+// that view's code comes as well when the address is opened on it (without an index, on view 0).
+// The table is written into the page for the start script (src/app/startPreloads.ts), before it
+// and so before the style sheets, which a script after them would wait for.
 import type { IndexHtmlTransformContext, Plugin, Rollup } from 'vite';
 
 type OutputChunk = Rollup.OutputChunk;
 
-/** `pages`: each address (lower case, no trailing "/") with the source of the page it opens on. */
-export function startPagePreload(pages: Record<string, string>): Plugin {
+/** Where the start script goes (the inline start script step fills it in). */
+const START_SCRIPT = '<!-- start script -->';
+
+/**
+ * `pages`: each address (lower case, no trailing "/", maybe "?index=N") with the sources of what it
+ * opens on.
+ */
+export function startPagePreload(pages: Record<string, string | string[]>): Plugin {
   return {
     name: 'start-page-preload',
     apply: 'build',
@@ -18,8 +28,7 @@ export function startPagePreload(pages: Record<string, string>): Plugin {
         const chunks = Object.values(bundle).filter((o): o is OutputChunk => o.type === 'chunk');
         const entry = chunks.find((c) => c.isEntry);
         const inEntry = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
-        const linksOf = (pageSource: string) => {
-          const page = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(pageSource));
+        const linksOf = (sources: string | string[]) => {
           const scripts = new Set<string>();
           const styles = new Set<string>();
           const visit = (chunk: OutputChunk | undefined) => {
@@ -28,7 +37,9 @@ export function startPagePreload(pages: Record<string, string>): Plugin {
             for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
             for (const name of chunk.imports) visit(bundle[name] as OutputChunk);
           };
-          visit(page);
+          for (const source of [sources].flat()) {
+            visit(chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(source)));
+          }
           return [
             ...[...scripts].map((f) => ['modulepreload', `/${f}`]),
             ...[...styles].map((f) => ['stylesheet', `/${f}`]),
@@ -40,8 +51,10 @@ export function startPagePreload(pages: Record<string, string>): Plugin {
             .filter(([, links]) => links.length > 0),
         );
         if (Object.keys(byPath).length === 0) return html;
-        const script = `<script>{const p=location.pathname.toLowerCase().replace(/(.)\\/$/,'$1');for(const[r,h]of ${JSON.stringify(byPath)}[p]||[]){const l=document.createElement('link');l.rel=r;l.href=h;if(r==='modulepreload')l.crossOrigin='';document.head.appendChild(l)}}</script>`;
-        return html.replace('</head>', `    ${script}\n  </head>`);
+        if (!html.includes(START_SCRIPT))
+          throw new Error(`start-page-preload: index.html has no ${START_SCRIPT}`);
+        const table = `<script>window.__START_PRELOADS__=${JSON.stringify(byPath).replace(/</g, '\\u003c')}</script>`;
+        return html.replace(START_SCRIPT, () => `${table}\n    ${START_SCRIPT}`);
       },
     },
   };

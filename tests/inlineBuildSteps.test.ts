@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { takeInlineFont } from '../scripts/iconFontFile';
-import { inlineSafe } from '../scripts/inlineStartScript';
+import { inlineSafe, writeStartScript } from '../scripts/inlineStartScript';
 
 describe('the icon font as a file of its own', () => {
   const bytes = Buffer.from('wOF2 font bytes');
@@ -29,5 +29,19 @@ describe('a script written into the page', () => {
     expect(safe).not.toContain('<!--');
     // the same program: only the escapes differ
     expect(new Function(`${safe};return [a,b]`)()).toEqual(new Function(`${code};return [a,b]`)());
+  });
+});
+
+describe('the start script written into the page', () => {
+  it('stands once where its mark was, whatever its code holds', () => {
+    const html =
+      '<head><script src="/config.js"></script><!-- start script --><script type="module"></script></head>';
+    // "$`" and "$&" are what a minifier writes for template literals; as patterns they would copy the page
+    const code = 'a=`${b.replace(/x/,``)}`;c="$&$\'"';
+    const page = writeStartScript(html, code);
+    expect(page).toBe(
+      `<head><script src="/config.js"></script><script>${code}</script><script type="module"></script></head>`,
+    );
+    expect(() => writeStartScript('<head></head>', code)).toThrow();
   });
 });

@@ -6,6 +6,10 @@ import { request, transport, type SentRequest } from '@/api/http';
 import { dropEarly } from '@/api/early';
 import { resetSettings } from '@/app/settings';
 import { setToken } from '@/bridge/identity';
+import { sendStartRequests } from '@/app/startRequests';
+import { addStartLinks, startLinks } from '@/app/startPreloads';
+import { loadSalesPage } from '@/pages/sales/order-list/earlySales';
+import { ALL, PAGE_SIZE, defaultFilter, pageQuery } from '@/pages/sales/order-list/salesOrderQuery';
 
 const P = 'VITE_APP_';
 const runtime = (inApp: string) => ({
@@ -23,8 +27,7 @@ async function runStartScript(inApp = '0') {
     fetched.push({ url, headers: init.headers });
     return { status: 200, text: async () => JSON.stringify({ code: 0, data: { user: { id: 7 } } }) };
   });
-  vi.resetModules();
-  await import('@/app/startRequests');
+  sendStartRequests();
   // the app, after it has come: settings read afresh, the token stored as at every start
   resetSettings(null);
   setToken('dev.token');
@@ -41,6 +44,7 @@ describe('the start script', () => {
     };
   });
   afterEach(() => {
+    history.replaceState(null, '', '/');
     dropEarly();
     vi.unstubAllGlobals();
     delete window.GLOBAL_VARIABLES;
@@ -77,8 +81,73 @@ describe('the start script', () => {
     expect(fetched[0].headers.has('Managemerchantid')).toBe(false);
   });
 
+  it.each([
+    ['/supplier2024?index=1', 3],
+    ['/Supplier2024/?a=2&INDEX=1', 3],
+    ['/supplier2024?index=0', 2],
+    ['/supplier2024', 2],
+    ['/supplier2024x?index=1', 2],
+  ])('at %s sends %i requests', async (address, count) => {
+    history.replaceState(null, '', address);
+    await runStartScript();
+    expect(fetched).toHaveLength(count);
+  });
+
+  it('opened on the 销售 tab, the first page it sends is the very one the list asks for', async () => {
+    localStorage.setItem('CURRENT_MANAGE_MERCHANT', '201');
+    history.replaceState(null, '', '/supplier2024?index=1');
+    await runStartScript();
+    const reply = await loadSalesPage({ ...pageQuery(1, '', ALL, defaultFilter()), pagesize: PAGE_SIZE });
+    expect(reply.code).toBe(0);
+    expect(sent).toHaveLength(0);
+    expect(fetched[2].url).toMatch(
+      /^http:\/\/api\.test\/supplier\/SalesOrderList\/list\?page=1&pagesize=10&/,
+    );
+  });
+
   it('in the shell sends nothing', async () => {
     await runStartScript('1');
     expect(fetched).toHaveLength(0);
+  });
+});
+
+describe('the start preloads', () => {
+  const table = {
+    '/supplier2024': [
+      ['modulepreload', '/assets/SupplierMain.js'],
+      ['modulepreload', '/assets/kit.js'],
+    ] as [string, string][],
+    '/supplier2024?index=0': [['modulepreload', '/assets/Home.js']] as [string, string][],
+    '/supplier2024?index=1': [
+      ['modulepreload', '/assets/kit.js'],
+      ['preload', '/assets/list.css'],
+    ] as [string, string][],
+  };
+  const hrefs = (pathname: string, search: string) => startLinks(table, pathname, search).map(([, h]) => h);
+
+  it.each([
+    ['/supplier2024', '?index=1', ['/assets/SupplierMain.js', '/assets/kit.js', '/assets/list.css']],
+    ['/Supplier2024/', '?a=1&Index=1', ['/assets/SupplierMain.js', '/assets/kit.js', '/assets/list.css']],
+    ['/supplier2024', '', ['/assets/SupplierMain.js', '/assets/kit.js', '/assets/Home.js']],
+    ['/supplier2024', '?index=abc', ['/assets/SupplierMain.js', '/assets/kit.js', '/assets/Home.js']],
+    ['/supplier2024', '?index=5', ['/assets/SupplierMain.js', '/assets/kit.js']],
+    ['/elsewhere', '?index=1', []],
+  ])('%s%s: the page, then the view its index opens, each once', (pathname, search, expected) => {
+    expect(hrefs(pathname, search)).toEqual(expected);
+  });
+
+  it('adds the links to the head, module preloads as the entry fetches them', () => {
+    addStartLinks(table, { pathname: '/supplier2024', search: '?index=1' } as Location);
+    const links = [...document.head.querySelectorAll('link')].map((l) => [
+      l.rel,
+      l.getAttribute('href'),
+      l.getAttribute('crossorigin'),
+    ]);
+    expect(links).toEqual([
+      ['modulepreload', '/assets/SupplierMain.js', ''],
+      ['modulepreload', '/assets/kit.js', ''],
+      ['preload', '/assets/list.css', null],
+    ]);
+    document.head.innerHTML = '';
   });
 });

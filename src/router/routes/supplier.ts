@@ -3,14 +3,14 @@ import type { RouteRow } from './types';
 import { iconDemo } from './account';
 import { workbenchEarly } from '@/pages/home/supplier/earlyLists';
 import { indexFromQuery } from '@/pages/home/indexQuery';
-
-const SALES_TAB = 1;
+import { SALES_TAB } from '@/pages/sales/order-list/firstSalesPage';
+import { salesListWidget } from '@/pages/sales/order-list/salesListWidget';
 
 // opened on 销售, the list's code and its first page load beside the session, not after the page
 function supplierMainEarly(fullPath: string) {
   workbenchEarly(fullPath);
   if (indexFromQuery(fullPath) !== SALES_TAB) return;
-  void import('@/pages/sales/order-list/SupplierSalesOrderList.vue').catch(() => undefined);
+  void salesListWidget.load().catch(() => undefined);
   void import('@/pages/sales/order-list/earlySales').then(
     (early) => early.salesEarly(),
     () => undefined,

@@ -1,11 +1,15 @@
 // The workbench's long lists: opened on the customer or goods tab, the app asks for the tab's list
-// while it loads the session, so the rows are there when the tab is made.
+// while it loads the session, so the rows are there when the tab is made; opened on one of its own
+// tabs, that tab's code comes beside the session too.
 import { askEarly, takeEarly } from '@/api/early';
 import { allSpuNoPage, customerListSimpleAll } from '@/api/calls/supplier';
 import { indexFromQuery } from '../indexQuery';
+import { customersTab, goodsTab, homeTab } from './tabs';
 
 const CUSTOMERS_TAB = 3;
 const GOODS_TAB = 4;
+// the tabs the page answers; any other index opens 主页
+const TABS = 6;
 
 const customerList = customerListSimpleAll;
 const goodsList = allSpuNoPage;
@@ -19,6 +23,14 @@ export const loadGoodsList = () => takeEarly('workbench-goods', goodsList);
 /** Start-up on /supplier2024: the list of the tab its index opens. */
 export function workbenchEarly(fullPath: string): void {
   const index = indexFromQuery(fullPath);
-  if (index === CUSTOMERS_TAB) askEarly('workbench-customers', customerList);
-  else if (index === GOODS_TAB) askEarly('workbench-goods', goodsList);
+  const quiet = () => undefined;
+  if (index === CUSTOMERS_TAB) {
+    askEarly('workbench-customers', customerList);
+    void customersTab.load().catch(quiet);
+  } else if (index === GOODS_TAB) {
+    askEarly('workbench-goods', goodsList);
+    void goodsTab.load().catch(quiet);
+  } else if (index === null || index <= 0 || index >= TABS) {
+    void homeTab.load().catch(quiet);
+  }
 }

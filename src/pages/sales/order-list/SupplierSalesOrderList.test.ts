@@ -148,6 +148,8 @@ describe('SupplierSalesOrderList', () => {
   });
 
   it('the filter layer: 重置筛选 then the close mark applies nothing; 确认筛选 applies, tags and reloads', async () => {
+    // the layer's code comes on its own; here it is in before the first tap
+    await import('./SalesOrderFilter.vue');
     const { wrapper, sent } = await mountPage(
       SupplierSalesOrderList,
       '/',
