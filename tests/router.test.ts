@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { createApp } from 'vue';
 import { createMemoryHistory, createRouter } from 'vue-router';
+import { makeRouter } from '@/router';
 import { routeRows, toRecords } from '@/router/routes';
 import { installGuard } from '@/router/guard';
 import { startEarlyLoads } from '@/router/early';
@@ -152,5 +154,37 @@ describe('guard', () => {
     );
     await r.push('/guard/blank');
     expect(r.currentRoute.value.path).toBe('/guard/blank');
+  });
+});
+
+describe('the app router', () => {
+  const records = toRecords(rows.map((r) => ({ ...r, page: async () => blank })));
+  /** A router as the app makes it, started at `address` (its first navigation is the install's). */
+  async function started(address: string) {
+    history.replaceState(null, '', address);
+    const made = makeRouter(records, location.pathname);
+    createApp(blank).use(made);
+    await made.isReady();
+    return made;
+  }
+
+  it('makes at once only the rows the start address can match, and the rest on demand', async () => {
+    const made = await started('/Supplier2024/?index=1');
+    expect(made.currentRoute.value.name).toBe('supplierMain');
+    const first = made.options.routes.map((r) => r.path);
+    expect(first).toContain('/supplier2024');
+    expect(first.filter((p) => !p.includes(':'))).toEqual(['/supplier2024']);
+    // a lookup or a navigation adds every row first
+    expect(made.resolve('/common/shoppingcart').matched).toHaveLength(1);
+    expect(made.getRoutes()).toHaveLength(records.length);
+    made.addRemainingRoutes();
+    expect(made.getRoutes()).toHaveLength(records.length);
+  });
+
+  it('a step back to a page not made yet still lands on it', async () => {
+    const made = await started('/supplier2024');
+    history.pushState(null, '', '/common/shoppingcart');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    await vi.waitFor(() => expect(made.currentRoute.value.matched[0]?.path).toBe('/common/shoppingcart'));
   });
 });

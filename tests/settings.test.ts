@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { resolveSettings } from '@/app/settings';
+import { describe, expect, it, vi } from 'vitest';
+import { logWhenIdle, resolveSettings } from '@/app/settings';
 
 const P = 'VITE_APP_';
 
@@ -62,5 +62,27 @@ describe('settings resolution', () => {
   it('falls back to the defaults when the build table has nothing', () => {
     const { s } = resolve({});
     expect(s).toMatchObject({ VERSION: '0', BASE_API_URL: '', IN_APP: '0' });
+  });
+});
+
+describe('the setting lines', () => {
+  it('are written in order a second on, at the next idle moment, not while the app starts', () => {
+    vi.useFakeTimers();
+    let idle: (() => void) | undefined;
+    const ask = vi.fn((run: () => void) => ((idle = run), 1));
+    vi.stubGlobal('requestIdleCallback', ask);
+    const written: string[] = [];
+    logWhenIdle(['BUILDTIME VITE_APP_VERSION=225', 'RUNTIME VITE_APP_IN_APP=0'], (line) =>
+      written.push(line),
+    );
+    vi.advanceTimersByTime(999);
+    expect(ask).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(ask).toHaveBeenCalledWith(expect.any(Function), { timeout: 2000 });
+    expect(written).toEqual([]);
+    idle!();
+    expect(written).toEqual(['BUILDTIME VITE_APP_VERSION=225', 'RUNTIME VITE_APP_IN_APP=0']);
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
   });
 });

@@ -122,13 +122,16 @@ test.describe('cold start in browser mode', () => {
     await openApp(page, { mode: 'browser' });
     await expectList(page);
     expect(lines[0]).toMatch(/^BUILD AT: \d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
-    expect(lines).toEqual(
-      expect.arrayContaining([
-        'BUILDTIME VITE_APP_VERSION=225',
-        'RUNTIME VITE_APP_IN_APP=0',
-        'RUNTIME VITE_APP_DEV_TOKEN=',
-      ]),
-    );
+    // the setting lines wait until the start has drawn
+    await expect
+      .poll(() => lines)
+      .toEqual(
+        expect.arrayContaining([
+          'BUILDTIME VITE_APP_VERSION=225',
+          'RUNTIME VITE_APP_IN_APP=0',
+          'RUNTIME VITE_APP_DEV_TOKEN=',
+        ]),
+      );
     expect(lines.filter((line) => line.includes(DEV_TOKEN))).toEqual([]);
   });
 

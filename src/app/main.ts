@@ -15,7 +15,11 @@ import { permission } from './permission';
 import { copyText } from './clipboard';
 import { registerGlobalComponents } from '@/components/global';
 import { registerPageWidgets } from './pageWidgets';
+import { afterStartFrame, holdStartFrame } from '@/utils/startFrame';
 
+// what the first page's first frame does not need waits for it (the root releases it)
+holdStartFrame();
+afterStartFrame(router.addRemainingRoutes);
 installGuard(router, store);
 
 settings();

@@ -64,13 +64,31 @@ export function resolveSettings(sources: SettingSources): Settings {
 
 let resolved: Settings | null = null;
 
+/**
+ * The setting lines are written once the start has drawn (a second on, at the next idle moment): each
+ * console line costs the main thread, much more with a debugger attached, and they were a tenth of
+ * the start's own work.
+ */
+export function logWhenIdle(lines: string[], write: (line: string) => void = (l) => console.log(l)): void {
+  const flush = () => lines.splice(0).forEach(write);
+  if (typeof window === 'undefined') return flush();
+  const idle = () =>
+    typeof window.requestIdleCallback === 'function'
+      ? window.requestIdleCallback(flush, { timeout: 2000 })
+      : flush();
+  window.setTimeout(idle, 1000);
+}
+
 /** The app's settings, resolved from the build table and window.GLOBAL_VARIABLES on first use. */
 export function settings(): Settings {
   if (!resolved) {
+    const lines: string[] = [];
     resolved = resolveSettings({
       build: import.meta.env as unknown as Table,
       runtime: typeof window !== 'undefined' ? window.GLOBAL_VARIABLES : undefined,
+      log: (line) => lines.push(line),
     });
+    logWhenIdle(lines);
   }
   return resolved;
 }

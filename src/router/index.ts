@@ -1,8 +1,52 @@
-import { createRouter, createWebHistory } from 'vue-router';
+import { createRouter, createWebHistory, type RouteRecordRaw, type Router } from 'vue-router';
+import { pathKey } from './pathKey';
 import { routeRows, toRecords } from './routes';
 
-export function makeRouter() {
-  return createRouter({ history: createWebHistory('/'), routes: toRecords(routeRows) });
+const CALLS = ['push', 'replace', 'resolve', 'hasRoute', 'getRoutes', 'addRoute', 'removeRoute'] as const;
+
+export interface AppRouter extends Router {
+  /** Registers the rows held back at start (once; any navigation or lookup does it first). */
+  addRemainingRoutes(): void;
+}
+
+/**
+ * The router over the route table. Making a route of every row costs the start a share of its
+ * main thread (each path is parsed into a matcher), so only the rows the start address can match
+ * (that path, and every path with parameters) are made at once; the rest are added once the start
+ * has drawn, or before any other navigation or lookup, whichever comes first.
+ */
+export function makeRouter(
+  records: RouteRecordRaw[] = toRecords(routeRows),
+  at = location.pathname,
+): AppRouter {
+  const here = pathKey(at);
+  const now = records.filter((r) => r.path.includes(':') || pathKey(r.path) === here);
+  let later: RouteRecordRaw[] | null = records.filter((r) => !now.includes(r));
+  const router = createRouter({ history: createWebHistory('/'), routes: now }) as AppRouter;
+  const own = Object.fromEntries(CALLS.map((name) => [name, router[name]])) as Pick<
+    Router,
+    (typeof CALLS)[number]
+  >;
+  router.addRemainingRoutes = () => {
+    const rows = later;
+    later = null;
+    for (const record of rows ?? []) own.addRoute(record);
+  };
+  for (const name of CALLS) {
+    (router as any)[name] = (...args: unknown[]) => {
+      router.addRemainingRoutes();
+      return (own[name] as (...a: unknown[]) => unknown).apply(router, args);
+    };
+  }
+  // a back or forward step taken before that resolves against the rows made so far: try it again
+  router.beforeEach((to) => {
+    if (later && to.matched.length === 0) {
+      router.addRemainingRoutes();
+      return to.fullPath;
+    }
+    return true;
+  });
+  return router;
 }
 
 export const router = makeRouter();
