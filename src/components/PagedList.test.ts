@@ -49,6 +49,20 @@ describe('the paged list', () => {
     expect((wrapper.find('.paged-list__sentinel').element as HTMLElement).style.height).toBe(height);
   });
 
+  it('pulled down, it reloads page 1; without pull to refresh, a plain box holds the rows', async () => {
+    const fetch = vi.fn(async (_page: number) => ({ data: { records: [{ id: 1 }], total: 1 } }));
+    const pulled = mount(PagedList, { props: { list: usePagedList(fetch) } });
+    const refresh = pulled.findComponent({ name: 'van-pull-refresh' });
+    refresh.vm.$emit('refresh');
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(fetch.mock.calls[0]?.[0]).toBe(1);
+    const plain = mount(PagedList, { props: { list: usePagedList(fetch), pull: false } });
+    expect(plain.findComponent({ name: 'van-pull-refresh' }).exists()).toBe(false);
+    expect(plain.classes()).toEqual(['paged-list']);
+    expect(plain.find('.paged-list__sentinel').exists()).toBe(true);
+  });
+
   it('offers another try after a failed page', async () => {
     const wrapper = host(async () => Promise.reject({ code: 500 }));
     await settle();
