@@ -192,7 +192,7 @@ async function timeToRow(browser, url, selector, text, request) {
 
 async function pages() {
   build();
-  const { appUrl, control, browser, close } = await startBench();
+  const { appUrl, beforeUrl, control, browser, close } = await startBench();
   try {
     const seeded = await seedWorkbench(control);
     // the customer list shows in reply order first, the supplier's own shops ahead of these
@@ -223,6 +223,12 @@ async function pages() {
     // BENCH_ONLY=customers,goods: only these tabs
     const only = process.env.BENCH_ONLY?.split(',');
     if (only) tabs.splice(0, tabs.length, ...tabs.filter((t) => only.includes(t.name)));
+    // BENCH_BEFORE: the same tabs of the other build, run after run in turn with these
+    if (beforeUrl) {
+      for (const tab of [...tabs]) {
+        tabs.push({ ...tab, label: `before: ${tab.label}`, url: tab.url.replace(appUrl, beforeUrl) });
+      }
+    }
     const figures = tabs.map(() => []);
     // run after run in turn, so both tabs see the same machine
     for (let run = 0; run < RUNS; run++) {
