@@ -173,12 +173,21 @@ describe('the app router', () => {
     expect(made.currentRoute.value.name).toBe('supplierMain');
     const first = made.options.routes.map((r) => r.path);
     expect(first).toContain('/supplier2024');
-    expect(first.filter((p) => !p.includes(':'))).toEqual(['/supplier2024']);
+    expect(first).toEqual(['/supplier2024']);
     // a lookup or a navigation adds every row first
     expect(made.resolve('/common/shoppingcart').matched).toHaveLength(1);
     expect(made.getRoutes()).toHaveLength(records.length);
     made.addRemainingRoutes();
     expect(made.getRoutes()).toHaveLength(records.length);
+  });
+
+  it.each([
+    ['/common/my/showmerchantinfo/12', 'showmerchantinfo/:id'],
+    ['/Agency/Goods/Edit/7/', 'agency/goods/edit/:id'],
+  ])('a start address with a parameter is made at once: %s', async (address, route) => {
+    const made = await started(address);
+    expect(made.options.routes.map((r) => r.path.toLowerCase())).toEqual([expect.stringContaining(route)]);
+    expect(made.currentRoute.value.matched).toHaveLength(1);
   });
 
   it('a step back to a page not made yet still lands on it', async () => {

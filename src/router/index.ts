@@ -10,17 +10,29 @@ export interface AppRouter extends Router {
 }
 
 /**
+ * Whether a path with parameters can match `here` (a path key): only where `here` is, or lies
+ * under, the whole segments before its first parameter.
+ */
+function mayMatch(path: string, here: string): boolean {
+  const fixed = path.slice(0, path.lastIndexOf('/', path.indexOf(':'))).toLowerCase();
+  return here === fixed || here.startsWith(`${fixed}/`);
+}
+
+/**
  * The router over the route table. Making a route of every row costs the start a share of its
  * main thread (each path is parsed into a matcher), so only the rows the start address can match
- * (that path, and every path with parameters) are made at once; the rest are added once the start
- * has drawn, or before any other navigation or lookup, whichever comes first.
+ * (that path, and the paths with parameters whose fixed segments it lies under) are made at once;
+ * the rest are added once the start has drawn, or before any other navigation or lookup, whichever
+ * comes first.
  */
 export function makeRouter(
   records: RouteRecordRaw[] = toRecords(routeRows),
   at = location.pathname,
 ): AppRouter {
   const here = pathKey(at);
-  const now = records.filter((r) => r.path.includes(':') || pathKey(r.path) === here);
+  const now = records.filter((r) =>
+    r.path.includes(':') ? mayMatch(r.path, here) : pathKey(r.path) === here,
+  );
   let later: RouteRecordRaw[] | null = records.filter((r) => !now.includes(r));
   const router = createRouter({ history: createWebHistory('/'), routes: now }) as AppRouter;
   const own = Object.fromEntries(CALLS.map((name) => [name, router[name]])) as Pick<

@@ -47,3 +47,34 @@ describe('a number or a date field that holds no number or date shows as a missi
     ['2024-03-x', '-'],
   ])('the date %j shows as %j', (value, shown) => expect(formatDate(value)).toBe(shown));
 });
+
+describe('a server time is written as the date library writes it', () => {
+  const texts = [
+    '2024-03-01 14:05:09',
+    '2024-03-01T14:05:09',
+    '2024-03-01 14:05',
+    '2024-03-01',
+    '2024-02-29 23:59:59',
+    '2023-02-29 10:00:00',
+    '2024-13-01 10:00:00',
+    '2024-03-01 24:00:00',
+    '2024-03-01 14:60:00',
+    '1899-12-31 10:00:00',
+  ];
+  const patterns = [
+    'YYYY-MM-DD HH:mm:ss',
+    'YYYY-MM-DD HH:mm',
+    'YYYY-MM-DD',
+    'MM-DD',
+    'YYYY年MM月DD日',
+    'HH:mm',
+    'YYYY-M-D',
+    'dddd HH:mm',
+    'A hh:mm',
+    '[at] HH:mm',
+  ];
+  it.each(texts)('%s', (text) => {
+    for (const pattern of patterns)
+      expect(formatDate(text, pattern), pattern).toBe(dayjs(text).format(pattern));
+  });
+});

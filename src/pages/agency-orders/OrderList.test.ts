@@ -98,11 +98,10 @@ describe('OrderList', () => {
     const { wrapper, sent } = await mountPage(OrderList, '/', answer);
     // the endless list raises its own loading flag before it asks; here its end is always in view
     await settle();
-    const list = wrapper.findComponent({ name: 'van-list' });
     expect(orderCalls(sent).map((q) => q.page)).toEqual([1, 2]);
     expect(wrapper.findAll('.buy-order-row')).toHaveLength(3);
-    expect(list.props('loading')).toBe(false);
-    expect(list.props('finished')).toBe(true);
+    expect(wrapper.find('.van-list__loading').exists()).toBe(false);
+    expect(wrapper.find('.van-list__finished-text').text()).toBe('没有更多了');
   });
 
   it('after a failed page load takes a retry from the error line and a pull', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { List, PullRefresh } from 'vant';
+import { PullRefresh } from 'vant';
 import { eventBus } from '@/utils/bus';
 import { data, failure, mountPage, pathOf, queryOf, settle } from '#tests/mount';
 import Management from './Management.vue';
@@ -33,7 +33,7 @@ describe('the expense bill list', () => {
     const { wrapper, asked } = await mountList(pages);
     // the end in view asked for page 2 at once, and after its failure nothing more
     expect(asked().map((q) => q.page)).toEqual([1, 2]);
-    expect(wrapper.findComponent(List).props('loading')).toBe(false);
+    expect(wrapper.find('.van-list__loading').exists()).toBe(false);
     expect(wrapper.text()).toContain('加载失败，点击重新加载');
     await settle();
     expect(asked()).toHaveLength(2);
@@ -45,7 +45,7 @@ describe('the expense bill list', () => {
     await settle();
     expect(asked().map((q) => q.page)).toEqual([1, 2, 1]);
     expect(pull.props('modelValue')).toBe(false);
-    expect(wrapper.findComponent(List).props('loading')).toBe(false);
+    expect(wrapper.find('.van-list__loading').exists()).toBe(false);
     // the rows stay until a page 1 replaces them
     expect(wrapper.findAll('.expense-row')).toHaveLength(10);
     wrapper.unmount();
