@@ -33,6 +33,7 @@ const VANT = /[\\/]node_modules[\\/]vant[\\/]/;
 // walk of the import graph steps around the index and takes the parts whose style the page imports
 // (the components plugin imports a part's style beside it).
 const VANT_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/;
+const VANT_VARIABLES = /[\\/]node_modules[\\/]vant[\\/]es[\\/]style[\\/]css-variables\.css$/;
 const VANT_STYLE = /^(.*[\\/]node_modules[\\/]vant[\\/]es[\\/][\w-]+)[\\/]style[\\/]index\.mjs$/;
 
 /** Every module `from` reaches through static imports, short of those in `stop`. */
@@ -65,8 +66,12 @@ function pageChunkGroups(): NonNullable<Rollup.OutputOptions['codeSplitting']> {
     const cartPage = source('./src/pages/purchase/ShoppingCartPage.vue');
     const cartOwn = source('./src/pages/purchase/');
     const salesPage = source('./src/pages/sales/order-list/SupplierSalesOrderList.vue');
-    // the entry draws no Vant part (those its imports reach are shaken out)
-    const entry = new Set([...staticReach(source('./src/app/main.ts'), info)].filter((id) => !VANT.test(id)));
+    const workbench = source('./src/pages/home/supplier/SupplierMain.vue');
+    // the entry draws no Vant part (those its imports reach are shaken out), but it sets the kit's
+    // variables; the host page's entry module and the preload helper it adds come with the entry
+    const entry = new Set(
+      [...staticReach(source('./index.html'), info)].filter((id) => !VANT.test(id) || VANT_VARIABLES.test(id)),
+    );
     const start = staticReach(startPage, info, entry);
     const cart = staticReach(cartPage, info, new Set([...entry, ...start]));
     const sales = staticReach(salesPage, info, new Set([...entry, ...start]));
@@ -80,6 +85,9 @@ function pageChunkGroups(): NonNullable<Rollup.OutputOptions['codeSplitting']> {
       if (!id.startsWith(cartPage))
         named.set(id, id.startsWith(cartOwn) ? 'ShoppingCart' : (kitOf(id) ?? 'cart-kit'));
     for (const id of sales) if (!id.startsWith(salesPage)) named.set(id, kitOf(id) ?? 'sales-kit');
+    // the workbench's own small imports (the push listener, the order search) are one file
+    for (const id of staticReach(workbench, info, new Set([...entry, ...start, ...cart, ...sales])))
+      if (!id.startsWith(workbench) && !named.has(id)) named.set(id, 'workbench-kit');
     return named;
   };
   return {
