@@ -95,6 +95,9 @@ test.describe('cold start in browser mode', () => {
         await expect(row.locator('img')).toHaveAttribute('src', new RegExp(`id=${identity.avatar}\\b`));
       }
     }
+    // the page frame's background picture is drawn at its top
+    const backdrop = await page.locator('.base-layout').evaluate((e) => getComputedStyle(e).backgroundImage);
+    expect(backdrop).toMatch(/^radial-gradient\(.*linear-gradient\(/);
     await shot(page, 'start-identities');
   });
 
