@@ -1,9 +1,9 @@
 // The endless lists at 4× CPU slow-down: the supplier's 500 sales orders (/supplier2024?index=1, 10 a
-// page) opened cold to their first row drawn, and scrolled to the last row, each against a plain
-// Vant list paged alike from the same replies (bench/bare/PagedOrders.vue), and a customer's
-// 500-entry prepaid ledger (/custom/deposit) scrolled to its end; for both, how long page 1 and
-// page 50 take to draw after their reply. BENCH_BEFORE=<dist>
-// measures a second build too, run after run in turn with this one. Prints medians; asserts nothing.
+// page) opened cold to their first row drawn (at least 11 short runs), and scrolled to the last row,
+// each against a plain Vant list paged alike from the same replies (bench/bare/PagedOrders.vue), and
+// a customer's 500-entry prepaid ledger (/custom/deposit) scrolled to its end; for both, how long
+// page 1 and page 50 take to draw after their reply. BENCH_BEFORE=<dist> measures a second build
+// too, run after run in turn with this one. Prints medians; asserts nothing.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { tsImport } from 'tsx/esm/api';
@@ -11,6 +11,8 @@ import { chromium } from '@playwright/test';
 import { CPU_SLOWDOWN, build, dist, median, phonePage, root } from './harness.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
+// a cold open to the first row is a few seconds: more of them than of the runs to the end
+const FIRST_ROW_RUNS = Math.max(RUNS, 11);
 const ROWS = 500;
 const PER_PAGE = 10;
 const SUPPLIER = 201;
@@ -70,8 +72,7 @@ async function seed(control) {
 }
 
 // Runs in the page before the app: keeps the list's scroller at its end every frame once rows are
-// there, and notes for each page when its rows were in the document and, after the next frame, drawn
-// (and so for the first row).
+// there, and notes for each page when its rows were in the document and, after the next frame, drawn.
 function drive([rowClass, scrollerSelector, total, perPage]) {
   performance.setResourceTimingBufferSize(5000);
   const rows = document.getElementsByClassName(rowClass);
@@ -79,10 +80,6 @@ function drive([rowClass, scrollerSelector, total, perPage]) {
   window.__pages = drawn;
   let reached = 0;
   const observer = new MutationObserver(() => {
-    if (rows.length && window.__firstRowAt === undefined) {
-      window.__firstRowAt = null;
-      requestAnimationFrame(() => setTimeout(() => (window.__firstRowAt = performance.now())));
-    }
     while (rows.length >= (reached + 1) * perPage || (rows.length >= total && reached * perPage < total)) {
       const page = ++reached;
       requestAnimationFrame(() => setTimeout(() => (drawn[page] = performance.now())));
@@ -118,7 +115,7 @@ async function collect(page, request) {
     const pages = Object.fromEntries(
       Object.entries(window.__pages).map(([k, at]) => [k, at - (replies[k] ?? NaN)]),
     );
-    return { pages, doneAt: window.__doneAt, firstRowAt: window.__firstRowAt };
+    return { pages, doneAt: window.__doneAt };
   }, request);
 }
 
@@ -144,6 +141,28 @@ async function plainOrders(browser, base) {
   const figures = await collect(page, 'SalesOrderList/list');
   await context.close();
   return figures;
+}
+
+// Runs in the page before the app: notes when the first row of `rowClass` was drawn.
+function noteFirstRow(rowClass) {
+  const rows = document.getElementsByClassName(rowClass);
+  const observer = new MutationObserver(() => {
+    if (!rows.length) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => (window.__firstRowAt = performance.now())));
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/** Milliseconds from the navigation to the first row drawn, opened cold at `address`. */
+async function firstRow(browser, base, address) {
+  const { context, page } = await phonePage(browser, STORAGE);
+  await page.addInitScript(noteFirstRow, 'sales-row');
+  await page.goto(`${base}${address}`, { waitUntil: 'commit' });
+  const at = await page.waitForFunction(() => window.__firstRowAt, null, { timeout: 60_000 });
+  const value = await at.jsonValue();
+  await context.close();
+  return value;
 }
 
 async function ledger(browser, base) {
@@ -201,6 +220,13 @@ try {
   const figures = builds.map(() => ({ orders: [], ledger: [] }));
   const plain = [];
   // run after run in turn, so every side sees the same machine
+  const firstRows = builds.map(() => []);
+  const plainFirstRows = [];
+  for (let run = 0; run < FIRST_ROW_RUNS; run++) {
+    for (const [i, b] of builds.entries())
+      firstRows[i].push(await firstRow(browser, b.base, '/supplier2024?index=1'));
+    plainFirstRows.push(await firstRow(browser, url(bare), '/orders'));
+  }
   for (let run = 0; run < RUNS; run++) {
     for (const [i, b] of builds.entries()) figures[i].orders.push(await salesOrders(browser, b.base));
     plain.push(await plainOrders(browser, url(bare)));
@@ -208,16 +234,22 @@ try {
   }
   console.log(`\nEndless lists, CPU ×${CPU_SLOWDOWN}, ${RUNS} alternating cold runs each, ${ROWS} rows`);
   const plainDone = median(plain.map((r) => r.doneAt));
-  const plainFirst = median(plain.map((r) => r.firstRowAt));
+  const plainFirst = median(plainFirstRows);
   console.log(`  plain Vant list, ${ROWS} orders`);
-  console.log(`    first row        ${ms(plainFirst)}   runs: ${runsOf(plain.map((r) => r.firstRowAt))}`);
+  console.log(`    first row        ${ms(plainFirst)}   ${FIRST_ROW_RUNS} runs: ${runsOf(plainFirstRows)}`);
   console.log(`    to the last row  ${ms(plainDone)}   runs: ${runsOf(plain.map((r) => r.doneAt))}`);
   for (const [i, b] of builds.entries()) {
-    const first = figures[i].orders.map((r) => r.firstRowAt);
+    const first = firstRows[i];
     console.log(`  ${b.name}: sales orders, opened cold`);
     console.log(
-      `    first row        ${ms(median(first))}   runs: ${runsOf(first)};  against the plain list ` +
-        `${(median(first) / plainFirst).toFixed(2)}   target ≤ ${TARGET_FIRST_ROW_RATIO}`,
+      `    first row        ${ms(median(first))}   ${FIRST_ROW_RUNS} runs: ${runsOf(first)};  against the plain list ` +
+        `${(median(first) / plainFirst).toFixed(2)}`,
+    );
+    // each run against the plain list's run right after it, on the machine as it was then
+    const paired = first.map((at, run) => at / plainFirstRows[run]);
+    console.log(
+      `    run by run       ${median(paired).toFixed(2)} (median of the pairs: ${paired.map((r) => r.toFixed(2)).join(', ')})` +
+        `   target ≤ ${TARGET_FIRST_ROW_RATIO}`,
     );
     const done = report(`${b.name}: sales orders`, figures[i].orders);
     console.log(
