@@ -70,7 +70,9 @@ function pageChunkGroups(): NonNullable<Rollup.OutputOptions['codeSplitting']> {
     // the entry draws no Vant part (those its imports reach are shaken out), but it sets the kit's
     // variables; the host page's entry module and the preload helper it adds come with the entry
     const entry = new Set(
-      [...staticReach(source('./index.html'), info)].filter((id) => !VANT.test(id) || VANT_VARIABLES.test(id)),
+      [...staticReach(source('./index.html'), info)].filter(
+        (id) => !VANT.test(id) || VANT_VARIABLES.test(id),
+      ),
     );
     const start = staticReach(startPage, info, entry);
     const cart = staticReach(cartPage, info, new Set([...entry, ...start]));
