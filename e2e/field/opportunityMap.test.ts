@@ -35,6 +35,9 @@ test.describe('opportunity map', () => {
     await routerPush(page, '/opportunity/map');
     await expect(title(page)).toHaveText('商机地图');
     await expect(page.locator('.fake-map__mark', { hasText: '文三路好邻居便利店' })).toHaveCount(1);
+    // from here the page's time moves only when the journey moves it (an installed clock still
+    // ticks, and on a busy machine a real millisecond between the moves could fire the refresh)
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
     // the view's asks, told apart by their bounds: a refresh the opening started may still come
     const near = (query: Record<string, string>, view: Record<string, string>) =>
       Object.entries(view).every(([key, value]) => Math.abs(Number(query[key]) - Number(value)) < 1e-5);
