@@ -51,3 +51,6 @@ export function signedHeaders(token: string, version: string, merchantId: number
 
 /** The path of the session record. */
 export const SESSION_PATH = '/common/account/getuserinfo';
+
+/** The path of the supplier's sales orders, a page at a time (also asked by the host page's start). */
+export const SALES_ORDER_LIST_PATH = '/supplier/SalesOrderList/list';

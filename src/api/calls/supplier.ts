@@ -1,6 +1,7 @@
 // Calls of the server's supplier area made by the newer screens: the supplier's customers, their
 // addresses and balances, its goods lists, sales orders, home widgets and period reports.
 import { request } from '../http';
+import { SALES_ORDER_LIST_PATH } from '../signing';
 import type { Row } from '@/utils/lists';
 
 type Params = Record<string, unknown>;
@@ -136,7 +137,7 @@ export const setGoodsPublish = (spuId: unknown, status: unknown) =>
 // ---- sales orders
 
 export const salesOrderList = (params: Params) =>
-  request<Row[]>({ url: '/supplier/SalesOrderList/list', method: 'get', params });
+  request<Row[]>({ url: SALES_ORDER_LIST_PATH, method: 'get', params });
 
 export const modifySalesOrder = (data: object) =>
   request({ url: 'supplier/SalesOrder/OrderModify', method: 'post', data });
