@@ -52,12 +52,14 @@ function staticReach(from: string, info: ModuleInfoOf, stop = new Set<string>())
 
 /**
  * A page's first visit fetches its code as a few larger files instead of one per component (some
- * sixty for the cart, in waves): the start page's kit, for the cart its own modules and the kit it
- * needs, the kit of the workbench's sales list, and what those two share, each one chunk. The
- * entry's modules are a group of their own too: otherwise the bundler splits those the kits import
- * out of the entry into more files. What the start page reaches stays out of the later kits, so the
- * start loads no more than before. Each file a cold start fetches is a link to add and a style sheet
- * or module to take in, on a main thread that is the bottleneck.
+ * sixty for the cart, in waves). One start kit holds what the start page reaches, what the
+ * workbench's sales list reaches and what the cart shares with that list; the cart's own modules and
+ * the rest of what it needs are two more chunks, the workbench's small imports one. The entry's
+ * modules are a group of their own too: otherwise the bundler splits those the kits import out of
+ * the entry into more files. Each file a cold start fetches is a link to add and a style sheet or
+ * module to take in, on a main thread that is the bottleneck: on a 4× slower processor four files
+ * fewer on the sales list's start (the list's and the cart's shared kit, the list's own) made its
+ * first row sooner than the bytes they bring along make the other starts later.
  */
 function pageChunkGroups(): NonNullable<Rollup.OutputOptions['codeSplitting']> {
   let groups: Map<string, string> | null = null;
@@ -81,12 +83,10 @@ function pageChunkGroups(): NonNullable<Rollup.OutputOptions['codeSplitting']> {
     for (const id of entry) named.set(id, 'index');
     // a page's own module stays its chunk's face (the manifest and the start preload find it so)
     for (const id of start) if (!id.startsWith(startPage)) named.set(id, 'start-kit');
-    // what both reach is a kit of its own, so neither page takes in the other's controls
-    const kitOf = (id: string) => (cart.has(id) && sales.has(id) ? 'list-kit' : null);
+    for (const id of sales) if (!id.startsWith(salesPage)) named.set(id, 'start-kit');
     for (const id of cart)
-      if (!id.startsWith(cartPage))
-        named.set(id, id.startsWith(cartOwn) ? 'ShoppingCart' : (kitOf(id) ?? 'cart-kit'));
-    for (const id of sales) if (!id.startsWith(salesPage)) named.set(id, kitOf(id) ?? 'sales-kit');
+      if (!id.startsWith(cartPage) && !sales.has(id))
+        named.set(id, id.startsWith(cartOwn) ? 'ShoppingCart' : 'cart-kit');
     // the workbench's own small imports (the push listener, the order search) are one file
     for (const id of staticReach(workbench, info, new Set([...entry, ...start, ...cart, ...sales])))
       if (!id.startsWith(workbench) && !named.has(id)) named.set(id, 'workbench-kit');
