@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { takeInlineFont } from '../scripts/iconFontFile';
 import { inlineSafe, writeStartScript } from '../scripts/inlineStartScript';
+import { EAGER_COMPILE, compileHints } from '../scripts/compileHints';
 
 describe('the icon font as a file of its own', () => {
   const bytes = Buffer.from('wOF2 font bytes');
@@ -43,5 +44,61 @@ describe('the start script written into the page', () => {
       `<head><script src="/config.js"></script><script>${code}</script><script type="module"></script></head>`,
     );
     expect(() => writeStartScript('<head></head>', code)).toThrow();
+  });
+});
+
+describe('the start code marked for eager compiling', () => {
+  type Fake = Record<string, unknown>;
+  const chunk = (fileName: string, imports: string[], more: Fake = {}): Fake => ({
+    type: 'chunk',
+    fileName,
+    imports,
+    isEntry: false,
+    isDynamicEntry: false,
+    facadeModuleId: null,
+    code: 'body;',
+    ...more,
+  });
+  const asset = (fileName: string, source: string): Fake => ({ type: 'asset', fileName, source });
+
+  function build(withMaps: boolean) {
+    const files = [
+      chunk('assets/index.js', [], { isEntry: true, map: withMaps ? { mappings: 'AAAA' } : null }),
+      chunk('assets/Start.js', ['assets/kit.js', 'assets/index.js'], {
+        isDynamicEntry: true,
+        facadeModuleId: '/app/src/pages/Start.vue',
+      }),
+      chunk('assets/kit.js', ['assets/index.js']),
+      chunk('assets/Later.js', ['assets/kit.js', 'assets/charts.js'], {
+        isDynamicEntry: true,
+        facadeModuleId: '/app/src/pages/Later.vue',
+      }),
+      chunk('assets/charts.js', []),
+      ...(withMaps ? [asset('assets/kit.js.map', JSON.stringify({ mappings: ';AACA' }))] : []),
+    ];
+    const bundle = Object.fromEntries(files.map((f) => [f.fileName, f])) as Record<string, any>;
+    const hook = compileHints({ '/': 'src/pages/Start.vue' }).generateBundle as {
+      handler: (o: unknown, b: unknown) => void;
+    };
+    hook.handler({}, bundle);
+    // a second pass (a watch rebuild reusing chunks) adds no second mark
+    hook.handler({}, bundle);
+    return bundle;
+  }
+
+  it('marks the entry, the start page and what it imports, and nothing opened later', () => {
+    const bundle = build(false);
+    const marked = Object.values(bundle)
+      .filter((f) => f.code?.startsWith(`${EAGER_COMPILE}\nbody;`))
+      .map((f) => f.fileName);
+    expect(marked.sort()).toEqual(['assets/Start.js', 'assets/index.js', 'assets/kit.js']);
+    expect(bundle['assets/Later.js'].code).toBe('body;');
+    expect(bundle['assets/charts.js'].code).toBe('body;');
+  });
+
+  it('moves the source maps down by the line it adds', () => {
+    const bundle = build(true);
+    expect(bundle['assets/index.js'].map.mappings).toBe(';AAAA');
+    expect(JSON.parse(bundle['assets/kit.js.map'].source).mappings).toBe(';;AACA');
   });
 });
