@@ -6,7 +6,7 @@
 // sixth sooner with the mark). Only those files: the rest are pages opened later, or libraries of
 // which a page calls a few functions.
 import type { Plugin, Rollup } from 'vite';
-import { startFiles, type StartPages } from './startPagePreload';
+import { startFiles, type StartPages } from './startPagePreload.ts';
 
 /** V8's mark, read only at the top of the file. */
 export const EAGER_COMPILE = '//# allFunctionsCalledOnLoad';
