@@ -7,7 +7,7 @@ import dayjs from 'dayjs';
 import { existsSync, readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { startPagePreload, type StartPages } from './scripts/startPagePreload.ts';
+import { startPagePreload } from './scripts/startPagePreload.ts';
 import { compileHints } from './scripts/compileHints.ts';
 import { hoistPageImports } from './scripts/hoistPageImports.ts';
 import { iconFontFile } from './scripts/iconFontFile.ts';
@@ -24,22 +24,6 @@ const vantEs = path.join(path.dirname(createRequire(import.meta.url).resolve('va
 const vantStyles = readdirSync(vantEs)
   .filter((name) => existsSync(path.join(vantEs, name, 'style', 'index.mjs')))
   .map((name) => `vant/es/${name}/style/index`);
-
-// The addresses a cold start opens most (every launch lands on "/"; the cart and the workbench are
-// opened on their own), with the sources each draws first: their code is asked for beside the entry
-// and compiled as it comes.
-const START_PAGES: StartPages = {
-  '/': 'src/app/pages/Index2024.vue',
-  '/common/shoppingcart': 'src/pages/purchase/ShoppingCartPage.vue',
-  '/supplier2024': 'src/pages/home/supplier/SupplierMain.vue',
-  '/supplier2024?index=0': 'src/pages/home/supplier/Home.vue',
-  '/supplier2024?index=3': 'src/pages/home/supplier/customers/SupplierCustomerList.vue',
-  '/supplier2024?index=4': 'src/pages/home/supplier/goods/SupplierGoodsList.vue',
-  '/supplier2024?index=1': [
-    'src/pages/sales/order-list/SupplierSalesOrderList.vue',
-    'src/pages/sales/order-list/earlySales.ts',
-  ],
-};
 
 type ModuleInfoOf = (id: string) => Rollup.ModuleInfo | null;
 
@@ -133,9 +117,20 @@ export default defineConfig({
       name: 'build-time-in-html',
       transformIndexHtml: (html) => html.replaceAll('%BUILD_AT%', buildAt),
     },
-    startPagePreload(START_PAGES),
+    startPagePreload({
+      '/': 'src/app/pages/Index2024.vue',
+      '/common/shoppingcart': 'src/pages/purchase/ShoppingCartPage.vue',
+      '/supplier2024': 'src/pages/home/supplier/SupplierMain.vue',
+      '/supplier2024?index=0': 'src/pages/home/supplier/Home.vue',
+      '/supplier2024?index=3': 'src/pages/home/supplier/customers/SupplierCustomerList.vue',
+      '/supplier2024?index=4': 'src/pages/home/supplier/goods/SupplierGoodsList.vue',
+      '/supplier2024?index=1': [
+        'src/pages/sales/order-list/SupplierSalesOrderList.vue',
+        'src/pages/sales/order-list/earlySales.ts',
+      ],
+    }),
     hoistPageImports(),
-    compileHints(START_PAGES),
+    compileHints(source('./src/')),
     iconFontFile(),
     inlineStartScript(source('./src/app/startScript.ts')),
   ],

@@ -1,12 +1,12 @@
-// Build step: the code a start runs is marked for eager compiling. V8 compiles a function only when
-// it is first called, on the main thread, unless the file says all its functions run on load: then
-// it compiles them as the file streams in, on a background thread. A cold start calls most of what
-// the entry and the start page's chunks hold, and on a slow processor those first calls were a
-// large share of the main thread before the first rows (the sales list's first row came about a
-// sixth sooner with the mark). Only those files: the rest are pages opened later, or libraries of
-// which a page calls a few functions.
+// Build step: the app's code is marked for eager compiling. V8 compiles a function only when it is
+// first called, on the main thread, unless the file says all its functions run on load: then it
+// compiles them as the file streams in, on a background thread. A page's first visit calls most of
+// what its files hold (its setup and drawing, its kits', the chart code's first draw), and on a slow
+// processor those first calls were a large share of the main thread: the sales list's cold first
+// row came about a sixth sooner with the mark, the agency product page's charts about half. The
+// libraries a page imports for one action (the HEIC converter, the full control kit behind pull to
+// refresh) keep compiling lazily: only a few of their functions ever run.
 import type { Plugin, Rollup } from 'vite';
-import { startFiles, type StartPages } from './startPagePreload.ts';
 
 /** V8's mark, read only at the top of the file. */
 export const EAGER_COMPILE = '//# allFunctionsCalledOnLoad';
@@ -18,7 +18,12 @@ function shiftMap(map: { mappings: string }, lines: number): void {
   map.mappings = ';'.repeat(lines) + map.mappings;
 }
 
-export function compileHints(pages: StartPages): Plugin {
+/**
+ * Marks the entry and every chunk a module of `ownSource` (the app's source folder) is imported
+ * through, with each chunk those import.
+ */
+export function compileHints(ownSource: string): Plugin {
+  const own = ownSource.replace(/\\/g, '/');
   return {
     name: 'compile-hints',
     apply: 'build',
@@ -26,14 +31,17 @@ export function compileHints(pages: StartPages): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const files = new Set<string>();
-        for (const chunk of Object.values(bundle))
-          if (chunk.type === 'chunk' && chunk.isEntry) files.add(chunk.fileName);
-        for (const sources of Object.values(pages))
-          for (const file of startFiles(bundle, sources).scripts) files.add(file);
-        for (const file of files) {
-          const chunk = bundle[file] as OutputChunk | undefined;
-          if (!chunk || chunk.type !== 'chunk' || chunk.code.startsWith(EAGER_COMPILE)) continue;
+        const chunks = Object.values(bundle).filter((o): o is OutputChunk => o.type === 'chunk');
+        const ours = (c: OutputChunk) =>
+          c.isEntry || (c.isDynamicEntry && !!c.facadeModuleId?.replace(/\\/g, '/').startsWith(own));
+        const marked = new Set<string>();
+        const next = chunks.filter(ours).map((c) => c.fileName);
+        for (let file = next.pop(); file !== undefined; file = next.pop()) {
+          const chunk = bundle[file];
+          if (marked.has(file) || chunk?.type !== 'chunk') continue;
+          marked.add(file);
+          next.push(...chunk.imports);
+          if (chunk.code.startsWith(EAGER_COMPILE)) continue;
           chunk.code = `${EAGER_COMPILE}\n${chunk.code}`;
           if (chunk.map) shiftMap(chunk.map, 1);
           const mapFile = bundle[`${file}.map`];

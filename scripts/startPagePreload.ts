@@ -12,38 +12,11 @@ type OutputChunk = Rollup.OutputChunk;
 /** Where the start script goes (the inline start script step fills it in). */
 const START_SCRIPT = '<!-- start script -->';
 
-/** Start addresses (lower case, no trailing "/", maybe "?index=N") with the sources each opens on. */
-export type StartPages = Record<string, string | string[]>;
-
-const chunksOf = (bundle: Rollup.OutputBundle) =>
-  Object.values(bundle).filter((o): o is OutputChunk => o.type === 'chunk');
-
 /**
- * The script and style files a start address needs beyond the entry: the chunks of the pages it
- * opens on and every chunk they import, with their style sheets.
+ * `pages`: each address (lower case, no trailing "/", maybe "?index=N") with the sources of what it
+ * opens on.
  */
-export function startFiles(
-  bundle: Rollup.OutputBundle,
-  sources: string | string[],
-): { scripts: Set<string>; styles: Set<string> } {
-  const chunks = chunksOf(bundle);
-  const entry = chunks.find((c) => c.isEntry);
-  const inEntry = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
-  const scripts = new Set<string>();
-  const styles = new Set<string>();
-  const visit = (chunk: OutputChunk | undefined) => {
-    if (!chunk || scripts.has(chunk.fileName) || inEntry.has(chunk.fileName)) return;
-    scripts.add(chunk.fileName);
-    for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
-    for (const name of chunk.imports) visit(bundle[name] as OutputChunk);
-  };
-  for (const source of [sources].flat()) {
-    visit(chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(source)));
-  }
-  return { scripts, styles };
-}
-
-export function startPagePreload(pages: StartPages): Plugin {
+export function startPagePreload(pages: Record<string, string | string[]>): Plugin {
   return {
     name: 'start-page-preload',
     apply: 'build',
@@ -52,8 +25,21 @@ export function startPagePreload(pages: StartPages): Plugin {
       handler(html: string, ctx: IndexHtmlTransformContext) {
         const bundle = ctx.bundle;
         if (!bundle) return html;
+        const chunks = Object.values(bundle).filter((o): o is OutputChunk => o.type === 'chunk');
+        const entry = chunks.find((c) => c.isEntry);
+        const inEntry = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
         const linksOf = (sources: string | string[]) => {
-          const { scripts, styles } = startFiles(bundle, sources);
+          const scripts = new Set<string>();
+          const styles = new Set<string>();
+          const visit = (chunk: OutputChunk | undefined) => {
+            if (!chunk || scripts.has(chunk.fileName) || inEntry.has(chunk.fileName)) return;
+            scripts.add(chunk.fileName);
+            for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+            for (const name of chunk.imports) visit(bundle[name] as OutputChunk);
+          };
+          for (const source of [sources].flat()) {
+            visit(chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(source)));
+          }
           return [
             ...[...scripts].map((f) => ['modulepreload', `/${f}`]),
             ...[...styles].map((f) => ['stylesheet', `/${f}`]),

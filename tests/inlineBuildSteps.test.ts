@@ -47,7 +47,7 @@ describe('the start script written into the page', () => {
   });
 });
 
-describe('the start code marked for eager compiling', () => {
+describe("the app's code marked for eager compiling", () => {
   type Fake = Record<string, unknown>;
   const chunk = (fileName: string, imports: string[], more: Fake = {}): Fake => ({
     type: 'chunk',
@@ -59,41 +59,46 @@ describe('the start code marked for eager compiling', () => {
     code: 'body;',
     ...more,
   });
-  const asset = (fileName: string, source: string): Fake => ({ type: 'asset', fileName, source });
+  const page = (fileName: string, imports: string[], source: string) =>
+    chunk(fileName, imports, { isDynamicEntry: true, facadeModuleId: source });
 
   function build(withMaps: boolean) {
     const files = [
       chunk('assets/index.js', [], { isEntry: true, map: withMaps ? { mappings: 'AAAA' } : null }),
-      chunk('assets/Start.js', ['assets/kit.js', 'assets/index.js'], {
-        isDynamicEntry: true,
-        facadeModuleId: '/app/src/pages/Start.vue',
-      }),
+      page('assets/Orders.js', ['assets/kit.js', 'assets/index.js'], '/app/src/pages/Orders.vue'),
       chunk('assets/kit.js', ['assets/index.js']),
-      chunk('assets/Later.js', ['assets/kit.js', 'assets/charts.js'], {
-        isDynamicEntry: true,
-        facadeModuleId: '/app/src/pages/Later.vue',
-      }),
-      chunk('assets/charts.js', []),
-      ...(withMaps ? [asset('assets/kit.js.map', JSON.stringify({ mappings: ';AACA' }))] : []),
+      // the chart code a page imports when it draws
+      page('assets/charts.js', ['assets/zrender.js'], '/app/src/components/chart/echarts.ts'),
+      chunk('assets/zrender.js', []),
+      // a library imported for one action, and what only it needs
+      page('assets/heic.js', ['assets/heicWorker.js'], '/app/node_modules/heic2any/dist/heic2any.js'),
+      chunk('assets/heicWorker.js', []),
+      ...(withMaps ? [{ type: 'asset', fileName: 'assets/kit.js.map', source: '{"mappings":";AACA"}' }] : []),
     ];
     const bundle = Object.fromEntries(files.map((f) => [f.fileName, f])) as Record<string, any>;
-    const hook = compileHints({ '/': 'src/pages/Start.vue' }).generateBundle as {
+    const hook = compileHints('/app/src/').generateBundle as {
       handler: (o: unknown, b: unknown) => void;
     };
     hook.handler({}, bundle);
-    // a second pass (a watch rebuild reusing chunks) adds no second mark
+    // a second pass (a rebuild reusing chunks) adds no second mark
     hook.handler({}, bundle);
     return bundle;
   }
 
-  it('marks the entry, the start page and what it imports, and nothing opened later', () => {
+  it("marks the entry, each chunk the app's own modules come in, and what those import", () => {
     const bundle = build(false);
     const marked = Object.values(bundle)
       .filter((f) => f.code?.startsWith(`${EAGER_COMPILE}\nbody;`))
       .map((f) => f.fileName);
-    expect(marked.sort()).toEqual(['assets/Start.js', 'assets/index.js', 'assets/kit.js']);
-    expect(bundle['assets/Later.js'].code).toBe('body;');
-    expect(bundle['assets/charts.js'].code).toBe('body;');
+    expect(marked.sort()).toEqual([
+      'assets/Orders.js',
+      'assets/charts.js',
+      'assets/index.js',
+      'assets/kit.js',
+      'assets/zrender.js',
+    ]);
+    expect(bundle['assets/heic.js'].code).toBe('body;');
+    expect(bundle['assets/heicWorker.js'].code).toBe('body;');
   });
 
   it('moves the source maps down by the line it adds', () => {
